@@ -1,0 +1,40 @@
+// Which pages of the route table have a component: src/<route>.vue.
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
+
+export interface PageFile {
+  route: string
+  root: string
+  file: string
+}
+
+interface PagesJson {
+  pages: { path: string }[]
+  subPackages: { root: string; pages: { path: string }[] }[]
+}
+
+export function readPagesJson(srcDir: string): PagesJson {
+  return JSON.parse(readFileSync(join(srcDir, 'pages.json'), 'utf8')) as PagesJson
+}
+
+export function packageRoots(srcDir: string): string[] {
+  return readPagesJson(srcDir).subPackages.map((s) => s.root)
+}
+
+/** Every distinct page of the route table whose component file exists, in page-list order. */
+export function listPageFiles(srcDir: string): PageFile[] {
+  const json = readPagesJson(srcDir)
+  const all: { route: string; root: string }[] = [
+    ...json.pages.map((p) => ({ route: p.path, root: '' })),
+    ...json.subPackages.flatMap((s) => s.pages.map((p) => ({ route: `${s.root}/${p.path}`, root: s.root }))),
+  ]
+  const seen = new Set<string>()
+  const out: PageFile[] = []
+  for (const { route, root } of all) {
+    if (seen.has(route)) continue
+    seen.add(route)
+    const file = join(srcDir, route + '.vue')
+    if (existsSync(file)) out.push({ route, root, file })
+  }
+  return out
+}

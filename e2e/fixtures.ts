@@ -1,0 +1,141 @@
+// Browser-test fixtures: one stub backend per worker (serving the built app), reset before every test;
+// the app opened at an address, optionally logged in; uncaught errors fail the test.
+import { test as base, expect, type Page } from '@playwright/test'
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { startStub, type RunningStub } from '../stub/server.ts'
+
+const dist = join(import.meta.dirname, '..', 'dist')
+
+export interface StubControl {
+  url: string
+  reset(): Promise<void>
+  fault(f: {
+    path: string
+    kind: 'http500' | 'notJson' | 'error' | 'loginInvalid' | 'delay' | 'drop'
+    method?: string
+    ms?: number
+    errorMessage?: string
+    errorCode?: string
+    times?: number
+  }): Promise<void>
+  answer(a: {
+    path: string
+    method?: string
+    status?: number
+    body?: unknown
+    raw?: string
+    times?: number
+  }): Promise<void>
+  variant(name: string, value: string | null): Promise<void>
+  /** calls the backend received for a path (without base and query) */
+  calls(path: string): Promise<
+    {
+      method: string
+      path: string
+      query: Record<string, string>
+      body: unknown
+      headers: Record<string, string>
+    }[]
+  >
+  /** a session for a phone number: what a login leaves in storage */
+  login(telephone?: string): Promise<{ token: string; uid: string; user: Record<string, unknown> }>
+  state<T = Record<string, unknown>>(module: string): Promise<T>
+  setState(module: string, patch: Record<string, unknown>): Promise<void>
+}
+
+export interface AppControl {
+  /** opens the app at an address ("/pages/x/y?k=v"); the privacy prompt counts as accepted */
+  open(
+    address?: string,
+    opts?: { login?: boolean | string; privacy?: boolean; storage?: Record<string, unknown> },
+  ): Promise<void>
+  /** errors the page reported so far */
+  errors: string[]
+  /** lines written to the console with console.error */
+  consoleErrors: string[]
+  /** waits until no request is running and the loading mask is gone */
+  settle(): Promise<void>
+}
+
+async function post(url: string, body: unknown) {
+  const res = await fetch(url, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  })
+  if (!res.ok) throw new Error(`${url}: ${res.status} ${await res.text()}`)
+  return res.json()
+}
+
+export const loadingMask = (page: Page) => page.locator('.van-toast--loading')
+
+export const test = base.extend<{ stub: StubControl; app: AppControl }, { stubServer: RunningStub }>({
+  stubServer: [
+    async ({}, use) => {
+      if (!existsSync(join(dist, 'index.html'))) throw new Error('Build the app first: npm run build')
+      const server = await startStub({ dist })
+      await use(server)
+      await server.close()
+    },
+    { scope: 'worker' },
+  ],
+
+  stub: async ({ stubServer }, use) => {
+    const u = stubServer.url
+    const control: StubControl = {
+      url: u,
+      reset: () => post(`${u}/__stub/reset`, {}),
+      fault: (f) => post(`${u}/__stub/fault`, f),
+      answer: (a) => post(`${u}/__stub/answer`, a),
+      variant: (name, value) => post(`${u}/__stub/variant`, { name, value }),
+      calls: async (path) => (await fetch(`${u}/__stub/log?path=${encodeURIComponent(path)}`)).json(),
+      login: (telephone = '13800138000') => post(`${u}/__stub/login`, { telephone }),
+      state: async (m) => (await fetch(`${u}/__stub/state/${m}`)).json(),
+      setState: (m, patch) => post(`${u}/__stub/state/${m}`, patch),
+    }
+    await control.reset()
+    await use(control)
+  },
+
+  baseURL: async ({ stubServer }, use) => use(stubServer.url),
+
+  app: async ({ page, stub }, use, testInfo) => {
+    const errors: string[] = []
+    const consoleErrors: string[] = []
+    page.on('pageerror', (e) => errors.push(`${e.name}: ${e.message}`))
+    page.on('console', (m) => {
+      if (m.type() === 'error') consoleErrors.push(m.text())
+    })
+    const control: AppControl = {
+      errors,
+      consoleErrors,
+      async open(address = '/pages/index/index', opts = {}) {
+        const storage: Record<string, unknown> = { ...(opts.storage ?? {}) }
+        if (opts.login) {
+          const s = await stub.login(typeof opts.login === 'string' ? opts.login : undefined)
+          Object.assign(storage, { token: s.token, uid: s.uid, beqUserDetail: s.user })
+        }
+        await page.addInitScript(
+          ({ privacy, storage }) => {
+            // only on the first load of this test: a reload keeps what the app stored
+            if (sessionStorage.getItem('__e2e_seeded')) return
+            sessionStorage.setItem('__e2e_seeded', '1')
+            if (privacy) localStorage.setItem('__kit:privacyAccepted', '1')
+            for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, JSON.stringify(v))
+          },
+          { privacy: opts.privacy !== false, storage },
+        )
+        await page.goto('/#' + address)
+      },
+      async settle() {
+        await page.waitForLoadState('networkidle')
+        await expect(loadingMask(page)).toBeHidden()
+      },
+    }
+    await use(control)
+    expect(errors, `uncaught errors in ${testInfo.title}`).toEqual([])
+  },
+})
+
+export { expect }

@@ -1,0 +1,14 @@
+/// <reference types="vite/client" />
+
+declare module 'virtual:kit-pages' {
+  import type { Component } from 'vue'
+  export const loaders: Record<string, () => Promise<{ default: Component } | Component>>
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+
+declare module 'vant/es/*/style'

@@ -1,0 +1,100 @@
+// The kit as pages call it: one object, so that the app can wrap its navigation calls.
+import * as stack from './stack'
+import * as storage from './storage'
+import * as network from './network'
+import * as ui from './ui'
+import * as device from './device'
+import * as services from './services'
+
+function setNavigationBarTitle(opts: { title: string }): void {
+  const ctx = stack.topContext()
+  if (ctx) ctx.title.value = String(opts.title ?? '')
+}
+
+function pageScrollTo(opts: { scrollTop?: number; duration?: number; selector?: string }): void {
+  const el = stack.topContext()?.scrollEl
+  if (!el) return
+  let top = opts.scrollTop ?? 0
+  if (opts.selector) {
+    const target = el.querySelector(opts.selector)
+    if (!target) return
+    top = target.getBoundingClientRect().top - el.getBoundingClientRect().top + el.scrollTop
+  }
+  el.scrollTo({ top, behavior: (opts.duration ?? 300) > 0 ? 'smooth' : 'auto' })
+}
+
+/** The current page's scroll offset and size. */
+function getPageScroll(): { scrollTop: number; scrollHeight: number; clientHeight: number } {
+  const el = stack.topContext()?.scrollEl
+  return {
+    scrollTop: el?.scrollTop ?? 0,
+    scrollHeight: el?.scrollHeight ?? 0,
+    clientHeight: el?.clientHeight ?? 0,
+  }
+}
+
+function startPullDownRefresh(): void {
+  const ctx = stack.topContext()
+  if (!ctx?.window.enablePullDownRefresh) return
+  ctx.refreshing.value = true
+  ctx.fire('pullDownRefresh')
+}
+
+function stopPullDownRefresh(): void {
+  for (const e of stack.stackState.stack) e.ctx.refreshing.value = false
+}
+
+export const kit = {
+  // navigation (the app may wrap the first three)
+  navigateTo: stack.navigateTo,
+  redirectTo: stack.redirectTo,
+  navigateBack: stack.navigateBack,
+  switchTab: stack.switchTab,
+  reLaunch: stack.reLaunch,
+  getCurrentPages: stack.getCurrentPages,
+  getLaunchOptionsSync: stack.getLaunchOptions,
+  // window
+  setNavigationBarTitle,
+  pageScrollTo,
+  getPageScroll,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  // storage
+  getStorageSync: storage.getStorageSync,
+  setStorageSync: storage.setStorageSync,
+  removeStorageSync: storage.removeStorageSync,
+  clearStorageSync: storage.clearStorageSync,
+  getStorageInfoSync: storage.getStorageInfoSync,
+  // network
+  request: network.request,
+  uploadFile: network.uploadFile,
+  downloadFile: network.downloadFile,
+  // interaction
+  showToast: ui.showToast,
+  hideToast: ui.hideToast,
+  showModal: ui.showModal,
+  showLoading: ui.showLoading,
+  hideLoading: ui.hideLoading,
+  showActionSheet: ui.showActionSheet,
+  // device
+  getSystemInfoSync: device.getSystemInfoSync,
+  upx2px: device.upx2px,
+  setClipboardData: device.setClipboardData,
+  getClipboardData: device.getClipboardData,
+  makePhoneCall: device.makePhoneCall,
+  chooseImage: device.chooseImage,
+  previewImage: device.previewImage,
+  saveImageToPhotosAlbum: device.saveImageToPhotosAlbum,
+  openDocument: device.openDocument,
+  scanCode: device.scanCode,
+  canvasToTempFilePath: device.canvasToTempFilePath,
+  measure: device.measure,
+  openExternal: device.openExternal,
+  promptText: device.promptText,
+  // outside services
+  requestPayment: services.requestPayment,
+  navigateToMiniProgram: services.navigateToMiniProgram,
+  openPaymentAppPage: services.openPaymentAppPage,
+}
+
+export type Kit = typeof kit

@@ -1,0 +1,45 @@
+// The kit's access to the browser's location, history and page visibility.
+let historyEnabled = true
+
+export const browser = {
+  /** Tests run without a browser history. */
+  setHistoryEnabled(on: boolean): void {
+    historyEnabled = on
+  },
+  readHash(): string {
+    const h = window.location.hash
+    return h.startsWith('#') ? h.slice(1) : h
+  },
+  readSearch(): string {
+    const s = window.location.search
+    return s.startsWith('?') ? s.slice(1) : s
+  },
+  historyPush(state: unknown, address: string): void {
+    if (historyEnabled) window.history.pushState(state, '', '#' + address)
+  },
+  historyReplace(state: unknown, address: string): void {
+    if (historyEnabled) window.history.replaceState(state, '', '#' + address)
+  },
+  /** false when there is no history to move in, so no popstate will come */
+  historyGo(delta: number): boolean {
+    if (!historyEnabled) return false
+    window.history.go(delta)
+    return true
+  },
+  onPopState(fn: (state: unknown) => void): void {
+    window.addEventListener('popstate', (e) => fn(e.state))
+  },
+  onVisibility(fn: (visible: boolean) => void): void {
+    document.addEventListener('visibilitychange', () => fn(document.visibilityState === 'visible'))
+  },
+  /** a pop-up, sheet, dialog or preview is open (toasts do not count) */
+  hasOpenOverlay(): boolean {
+    const els = document.querySelectorAll<HTMLElement>(
+      '.van-popup:not(.van-toast), .van-image-preview, .van-dialog',
+    )
+    for (const el of els) {
+      if (el.isConnected && el.style.display !== 'none' && el.getClientRects().length > 0) return true
+    }
+    return false
+  },
+}

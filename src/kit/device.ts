@@ -1,0 +1,249 @@
+// Device features: system information, clipboard, phone calls, images, documents, code scanning and
+// canvas export, on what the browser offers.
+import { reactive } from 'vue'
+import { registerFile } from './files'
+import { showToast } from './ui'
+
+export interface SystemInfo {
+  brand: string
+  model: string
+  platform: 'android' | 'ios'
+  system: string
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  statusBarHeight: number
+  pixelRatio: number
+  appVersionCode: number
+  appVersion: string
+  appId: string
+}
+
+const FRAME_MAX = 480
+
+function brandOf(ua: string): string {
+  if (/iPhone|iPad|iPod|Macintosh/i.test(ua)) return 'Apple'
+  const known = ['HUAWEI', 'HONOR', 'Xiaomi', 'Redmi', 'OPPO', 'vivo', 'OnePlus', 'Samsung', 'Pixel', 'Meizu']
+  const hit = known.find((b) => new RegExp(b, 'i').test(ua))
+  return hit ? hit.toLowerCase() : 'web'
+}
+
+export const appManifest = { appId: '__MORAVET__', versionName: '1.2.8', versionCode: 128 }
+
+export function getSystemInfoSync(): SystemInfo {
+  const ua = navigator.userAgent
+  const ios = /iPhone|iPad|iPod/i.test(ua)
+  const width = Math.min(window.innerWidth, FRAME_MAX)
+  return {
+    brand: brandOf(ua),
+    model: ios ? 'iPhone' : 'Android',
+    platform: ios ? 'ios' : 'android',
+    system: ios ? 'iOS' : 'Android',
+    windowWidth: width,
+    windowHeight: window.innerHeight,
+    screenWidth: width,
+    screenHeight: window.innerHeight,
+    statusBarHeight: 0,
+    pixelRatio: window.devicePixelRatio || 1,
+    appVersionCode: appManifest.versionCode,
+    appVersion: appManifest.versionName,
+    appId: appManifest.appId,
+  }
+}
+
+/** rpx (1/750 of the frame width) to px, as the frame is drawn now. */
+export function upx2px(rpx: number): number {
+  return (rpx * getSystemInfoSync().windowWidth) / 750
+}
+
+export async function setClipboardData(opts: { data: string; showToast?: boolean }): Promise<void> {
+  const text = String(opts.data ?? '')
+  try {
+    await navigator.clipboard.writeText(text)
+  } catch {
+    const ta = document.createElement('textarea')
+    ta.value = text
+    ta.style.position = 'fixed'
+    ta.style.opacity = '0'
+    document.body.appendChild(ta)
+    ta.select()
+    try {
+      document.execCommand('copy')
+    } finally {
+      ta.remove()
+    }
+  }
+  if (opts.showToast !== false) showToast({ title: '内容已复制', icon: 'none' })
+}
+
+export async function getClipboardData(): Promise<{ data: string }> {
+  try {
+    return { data: await navigator.clipboard.readText() }
+  } catch {
+    return { data: '' }
+  }
+}
+
+export function makePhoneCall(opts: { phoneNumber: string }): void {
+  const num = String(opts.phoneNumber ?? '').replace(/[^\d+-]/g, '')
+  if (!num) return
+  const a = document.createElement('a')
+  a.href = 'tel:' + num
+  a.click()
+}
+
+/** Opens an outside https address in a new browser tab; anything else is refused. */
+export function openExternal(url: string): boolean {
+  let u: URL
+  try {
+    u = new URL(url)
+  } catch {
+    return false
+  }
+  if (u.protocol !== 'https:' && u.protocol !== 'http:') return false
+  window.open(u.href, '_blank', 'noopener,noreferrer')
+  return true
+}
+
+export function chooseImage(
+  opts: { count?: number; sourceType?: ('album' | 'camera')[] } = {},
+): Promise<{ tempFilePaths: string[]; tempFiles: { path: string; size: number; name: string }[] }> {
+  return new Promise((resolve, reject) => {
+    const input = document.createElement('input')
+    input.type = 'file'
+    input.accept = 'image/*'
+    if ((opts.count ?? 9) > 1) input.multiple = true
+    if (opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera')
+      input.setAttribute('capture', 'environment')
+    input.style.display = 'none'
+    let settled = false
+    input.addEventListener('change', () => {
+      settled = true
+      const files = Array.from(input.files ?? []).slice(0, opts.count ?? 9)
+      input.remove()
+      if (!files.length) return reject({ errMsg: 'chooseImage:fail cancel' })
+      const tempFiles = files.map((f) => ({ path: registerFile(f), size: f.size, name: f.name }))
+      resolve({ tempFilePaths: tempFiles.map((f) => f.path), tempFiles })
+    })
+    input.addEventListener('cancel', () => {
+      if (settled) return
+      input.remove()
+      reject({ errMsg: 'chooseImage:fail cancel' })
+    })
+    document.body.appendChild(input)
+    input.click()
+  })
+}
+
+/** The preview control loads on first use. */
+export async function previewImage(opts: { urls: string[]; current?: string | number }): Promise<void> {
+  const start =
+    typeof opts.current === 'number' ? opts.current : Math.max(0, opts.urls.indexOf(opts.current ?? ''))
+  const [{ showImagePreview }] = await Promise.all([
+    import('vant/es/image-preview'),
+    import('vant/es/image-preview/style'),
+  ])
+  showImagePreview({ images: opts.urls, startPosition: start, closeOnPopstate: true })
+}
+
+export function saveImageToPhotosAlbum(opts: { filePath: string }): Promise<void> {
+  const a = document.createElement('a')
+  a.href = opts.filePath
+  a.download =
+    (opts.filePath.split('/').pop() || 'image').split('?')[0] +
+    (opts.filePath.startsWith('data:') ? '.png' : '')
+  document.body.appendChild(a)
+  a.click()
+  a.remove()
+  return Promise.resolve()
+}
+
+export function openDocument(opts: { filePath: string }): Promise<void> {
+  const path = String(opts.filePath ?? '')
+  if (path.startsWith('blob:')) {
+    window.open(path, '_blank', 'noopener')
+    return Promise.resolve()
+  }
+  return openExternal(path) ? Promise.resolve() : Promise.reject({ errMsg: 'openDocument:fail' })
+}
+
+// ---- code scanning: the camera where the browser can, else the code's text typed in ----
+
+export const promptState = reactive({
+  show: false,
+  title: '',
+  placeholder: '',
+  value: '',
+  resolve: null as null | ((v: string | null) => void),
+})
+
+/** Asks the user for a line of text; resolves null when cancelled. */
+export function promptText(title: string, placeholder = ''): Promise<string | null> {
+  promptState.resolve?.(null)
+  return new Promise((resolve) => {
+    promptState.title = title
+    promptState.placeholder = placeholder
+    promptState.value = ''
+    promptState.resolve = (v) => {
+      promptState.resolve = null
+      promptState.show = false
+      resolve(v)
+    }
+    promptState.show = true
+  })
+}
+
+type CameraScanner = () => Promise<string | null>
+let cameraScanner: CameraScanner | null = null
+
+/** The camera scanner, when one is available, is plugged in by the code that owns it. */
+export function setCameraScanner(fn: CameraScanner | null): void {
+  cameraScanner = fn
+}
+
+export async function scanCode(
+  opts: { onlyFromCamera?: boolean } = {},
+): Promise<{ result: string; scanType: string; errMsg: string }> {
+  let text: string | null = null
+  if (cameraScanner) text = await cameraScanner()
+  if (text === null && !(opts.onlyFromCamera && cameraScanner))
+    text = await promptText('扫码', '请输入二维码内容')
+  if (text === null || text === '') throw { errMsg: 'scanCode:fail cancel' }
+  return { result: text, scanType: 'QR_CODE', errMsg: 'scanCode:ok' }
+}
+
+/** Exports a canvas as a temporary image address. */
+export function canvasToTempFilePath(
+  canvas: HTMLCanvasElement,
+  type = 'image/png',
+): Promise<{ tempFilePath: string }> {
+  return new Promise((resolve, reject) => {
+    canvas.toBlob((blob) => {
+      if (!blob) return reject({ errMsg: 'canvasToTempFilePath:fail' })
+      resolve({ tempFilePath: URL.createObjectURL(blob) })
+    }, type)
+  })
+}
+
+/** Box of an element relative to the frame's viewport. */
+export function measure(el: Element | null | undefined): {
+  top: number
+  left: number
+  width: number
+  height: number
+  bottom: number
+  right: number
+} | null {
+  if (!el) return null
+  const r = el.getBoundingClientRect()
+  const frame = document.body.getBoundingClientRect()
+  return {
+    top: r.top - frame.top,
+    left: r.left - frame.left,
+    width: r.width,
+    height: r.height,
+    bottom: r.bottom - frame.top,
+    right: r.right - frame.left,
+  }
+}

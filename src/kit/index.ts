@@ -1,0 +1,33 @@
+// The kit: our stand-in for the script-app kit and the phone. The only code that touches browser APIs.
+export { kit, type Kit } from './api'
+export { createKitApp } from './app'
+export {
+  onLoad,
+  onShow,
+  onReady,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onPageScroll,
+  onBackPress,
+  onNavigationBarButtonTap,
+  onLaunch,
+  onAppShow,
+  onAppHide,
+  onAppError,
+  getOpenerEventChannel,
+  usePageContext,
+  type LaunchOptions,
+  type LoadQuery,
+  type PageScrollEvent,
+} from './lifecycle'
+export { EventChannel } from './eventChannel'
+export { routes, pageList, tabRoutes, findRoute, isTabRoute, type RouteRecord } from './routes'
+export { hasPage, type PageInstance, type NavResult } from './stack'
+export type { RequestOptions, RequestSuccess, TransportError } from './network'
+export type { ModalResult, ToastOptions } from './ui'
+export type { SystemInfo } from './device'
+export type { PaymentResult } from './services'
+export { setCameraScanner } from './device'
+export { rpx } from './rpx'

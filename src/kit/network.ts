@@ -1,0 +1,167 @@
+// Network: request, uploadFile and downloadFile. A transport failure (no answer, time-out) rejects;
+// any HTTP answer resolves with its status, headers and body.
+import { pagesConfig } from './routes'
+import { fileOf } from './files'
+
+export interface RequestOptions {
+  url: string
+  data?: unknown
+  method?: string
+  header?: Record<string, unknown>
+  timeout?: number
+  /** 'json' (default): parse a JSON body, else keep the text */
+  dataType?: 'json' | 'text'
+}
+
+export interface RequestSuccess<T = unknown> {
+  statusCode: number
+  data: T
+  header: Record<string, string>
+}
+
+export interface TransportError {
+  errMsg: string
+}
+
+const timeouts = pagesConfig.networkTimeout
+
+function headersOf(h: Record<string, unknown> | undefined): Record<string, string> {
+  const out: Record<string, string> = {}
+  for (const [k, v] of Object.entries(h ?? {})) {
+    if (v === undefined || v === null) continue
+    out[k] = String(v)
+  }
+  return out
+}
+
+function valueText(v: unknown): string {
+  return typeof v === 'object' ? JSON.stringify(v) : String(v)
+}
+
+export function appendQuery(url: string, data: unknown): string {
+  if (!data || typeof data !== 'object') return url
+  const parts: string[] = []
+  for (const [k, v] of Object.entries(data as Record<string, unknown>)) {
+    if (v === undefined || v === null) continue
+    parts.push(encodeURIComponent(k) + '=' + encodeURIComponent(valueText(v)))
+  }
+  if (!parts.length) return url
+  const hash = url.indexOf('#')
+  const base = hash >= 0 ? url.slice(0, hash) : url
+  return base + (base.includes('?') ? '&' : '?') + parts.join('&')
+}
+
+function responseHeaders(res: Response): Record<string, string> {
+  const out: Record<string, string> = {}
+  res.headers.forEach((v, k) => (out[k] = v))
+  return out
+}
+
+async function send(url: string, init: RequestInit, timeout: number, what: string): Promise<Response> {
+  const ctl = new AbortController()
+  const timer = setTimeout(() => ctl.abort(), timeout)
+  try {
+    return await fetch(url, { ...init, signal: ctl.signal })
+  } catch (err) {
+    const reason = ctl.signal.aborted ? 'timeout' : err instanceof Error ? err.message : String(err)
+    throw { errMsg: `${what}:fail ${reason}` } satisfies TransportError
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+async function readBody(res: Response, what: string): Promise<string> {
+  try {
+    return await res.text()
+  } catch (err) {
+    throw {
+      errMsg: `${what}:fail ${err instanceof Error ? err.message : String(err)}`,
+    } satisfies TransportError
+  }
+}
+
+export async function request<T = unknown>(opts: RequestOptions): Promise<RequestSuccess<T>> {
+  const method = (opts.method ?? 'GET').toUpperCase()
+  const header = headersOf(opts.header)
+  let url = opts.url
+  let body: BodyInit | undefined
+  if (method === 'GET' || method === 'HEAD') {
+    url = appendQuery(url, opts.data)
+  } else if (opts.data !== undefined) {
+    const type = Object.entries(header).find(([k]) => k.toLowerCase() === 'content-type')?.[1] ?? ''
+    if (type.includes('application/x-www-form-urlencoded') && typeof opts.data === 'object') {
+      body = appendQuery('', opts.data).slice(1)
+    } else if (typeof opts.data === 'string') {
+      body = opts.data
+    } else {
+      body = JSON.stringify(opts.data)
+      if (!type) header['content-type'] = 'application/json'
+    }
+  }
+  const res = await send(url, { method, headers: header, body }, opts.timeout ?? timeouts.request, 'request')
+  const text = await readBody(res, 'request')
+  let data: unknown = text
+  if ((opts.dataType ?? 'json') === 'json' && text) {
+    try {
+      data = JSON.parse(text)
+    } catch {
+      data = text
+    }
+  }
+  return { statusCode: res.status, data: data as T, header: responseHeaders(res) }
+}
+
+export interface UploadOptions {
+  url: string
+  filePath: string
+  name: string
+  formData?: Record<string, unknown>
+  header?: Record<string, unknown>
+  timeout?: number
+}
+
+export async function uploadFile(opts: UploadOptions): Promise<{ statusCode: number; data: string }> {
+  let file: Blob
+  let fileName = 'file'
+  const known = fileOf(opts.filePath)
+  if (known) {
+    file = known
+    fileName = known.name
+  } else {
+    const res = await send(opts.filePath, {}, opts.timeout ?? timeouts.uploadFile, 'uploadFile')
+    file = await res.blob()
+    fileName = opts.filePath.split('/').pop() || fileName
+  }
+  const form = new FormData()
+  for (const [k, v] of Object.entries(opts.formData ?? {})) {
+    if (v !== undefined && v !== null) form.append(k, valueText(v))
+  }
+  form.append(opts.name, file, fileName)
+  const res = await send(
+    opts.url,
+    { method: 'POST', headers: headersOf(opts.header), body: form },
+    opts.timeout ?? timeouts.uploadFile,
+    'uploadFile',
+  )
+  return { statusCode: res.status, data: await readBody(res, 'uploadFile') }
+}
+
+export async function downloadFile(opts: {
+  url: string
+  header?: Record<string, unknown>
+  timeout?: number
+}): Promise<{ statusCode: number; tempFilePath: string }> {
+  const res = await send(
+    opts.url,
+    { headers: headersOf(opts.header) },
+    opts.timeout ?? timeouts.downloadFile,
+    'downloadFile',
+  )
+  let blob: Blob
+  try {
+    blob = await res.blob()
+  } catch (err) {
+    throw { errMsg: `downloadFile:fail ${String(err)}` } satisfies TransportError
+  }
+  return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
+}

@@ -1,0 +1,121 @@
+// Toasts, modals, the one app-wide loading mask and action sheets, on the control library. The styles
+// of the controls called as functions are imported here, once.
+import { reactive } from 'vue'
+import { closeToast, showDialog, showLoadingToast, showToast as vanShowToast, Popup } from 'vant'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import type { VNode } from 'vue'
+
+// The browser back button closes the top overlay only (the stack keeps its page), so every pop-up
+// closes on popstate unless it says otherwise.
+;(Popup as unknown as { props: Record<string, unknown> }).props.closeOnPopstate = {
+  type: Boolean,
+  default: true,
+}
+
+export type ToastIcon = 'success' | 'error' | 'fail' | 'exception' | 'loading' | 'none'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  duration?: number
+  mask?: boolean
+}
+
+let loadingShown = false
+
+export function showToast(opts: ToastOptions): void {
+  loadingShown = false
+  const icon = opts.icon ?? 'success'
+  const base = {
+    message: String(opts.title ?? ''),
+    duration: opts.duration ?? 1500,
+    forbidClick: !!opts.mask,
+  }
+  if (icon === 'none') vanShowToast({ ...base, type: 'text' })
+  else if (icon === 'loading') vanShowToast({ ...base, type: 'loading' })
+  else if (icon === 'success') vanShowToast({ ...base, type: 'success' })
+  else vanShowToast({ ...base, type: 'fail' })
+}
+
+export function hideToast(): void {
+  loadingShown = false
+  closeToast()
+}
+
+/** The one loading mask of the app; a toast shown meanwhile takes its place. */
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  loadingShown = true
+  showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0 })
+}
+
+export function hideLoading(): void {
+  if (!loadingShown) return
+  loadingShown = false
+  closeToast()
+}
+
+export function isLoadingShown(): boolean {
+  return loadingShown
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string | (() => VNode)
+  showCancel?: boolean
+  cancelText?: string
+  confirmText?: string
+  cancelColor?: string
+  confirmColor?: string
+  /** closing the modal by the back button counts as cancel */
+  closeOnPopstate?: boolean
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+/** Always resolves: with confirm true or cancel true. */
+export function showModal(opts: ModalOptions): Promise<ModalResult> {
+  loadingShown = false
+  return showDialog({
+    title: opts.title || undefined,
+    message: opts.content ?? '',
+    showCancelButton: opts.showCancel ?? true,
+    cancelButtonText: opts.cancelText ?? '取消',
+    confirmButtonText: opts.confirmText ?? '确定',
+    cancelButtonColor: opts.cancelColor,
+    confirmButtonColor: opts.confirmColor,
+    closeOnPopstate: opts.closeOnPopstate ?? true,
+  }).then(
+    (action) => ({ confirm: action === 'confirm', cancel: action !== 'confirm' }),
+    () => ({ confirm: false, cancel: true }),
+  )
+}
+
+// Action sheets are drawn by the kit's root; this is their state.
+export const actionSheetState = reactive({
+  show: false,
+  items: [] as string[],
+  title: '',
+  resolve: null as null | ((i: number) => void),
+})
+
+/** Resolves with the tapped index, or with tapIndex -1 and cancel true when dismissed. */
+export function showActionSheet(opts: {
+  itemList: string[]
+  title?: string
+}): Promise<{ tapIndex: number; cancel: boolean }> {
+  actionSheetState.resolve?.(-1)
+  return new Promise((resolve) => {
+    actionSheetState.items = [...opts.itemList]
+    actionSheetState.title = opts.title ?? ''
+    actionSheetState.resolve = (i) => {
+      actionSheetState.resolve = null
+      actionSheetState.show = false
+      resolve({ tapIndex: i, cancel: i < 0 })
+    }
+    actionSheetState.show = true
+  })
+}

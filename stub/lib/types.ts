@@ -1,0 +1,54 @@
+import type { FastifyReply, FastifyRequest } from 'fastify'
+import type { Answer } from './envelope'
+
+export interface StubUser {
+  uid: string
+  telephone: string
+  nickName: string
+  avatar: string
+  userName: string
+  [k: string]: unknown
+}
+
+export interface HandlerContext {
+  /** query keys and, for a body that is a record, its keys (the body wins) */
+  params: Record<string, unknown>
+  query: Record<string, unknown>
+  body: unknown
+  headers: Record<string, string | string[] | undefined>
+  /** the user of the token header, or null */
+  user: StubUser | null
+  /** the user of the token header; answers LOGIN_INVALID when there is none */
+  requireUser(): StubUser
+  /** the fixture variant chosen for a name, or the default */
+  variant(name: string, fallback?: string): string
+  /** this module's state (fresh after every reset) */
+  state: Record<string, unknown>
+  /** every module's state by module name */
+  all: Record<string, Record<string, unknown>>
+  req: FastifyRequest
+  reply: FastifyReply
+}
+
+/** A handler answers a body (sent as JSON) or takes the reply into its own hands and answers it. */
+export type Handler = (ctx: HandlerContext) => Answer | unknown | Promise<Answer | unknown>
+
+export interface RouteApi {
+  get(path: string, h: Handler): void
+  post(path: string, h: Handler): void
+  put(path: string, h: Handler): void
+  all(path: string, h: Handler): void
+}
+
+export interface StubModule {
+  /** state key; also the name under which other modules see its state */
+  name: string
+  state?: () => Record<string, unknown>
+  routes(api: RouteApi): void
+}
+
+export class StubAnswer extends Error {
+  constructor(readonly body: unknown) {
+    super('stub answer')
+  }
+}

@@ -1,0 +1,53 @@
+/// <reference types="vitest/config" />
+import { fileURLToPath } from 'node:url'
+import { defineConfig } from 'vite'
+import vue from '@vitejs/plugin-vue'
+import Components from 'unplugin-vue-components/vite'
+import { VantResolver } from '@vant/auto-import-resolver'
+import { kitPages, packageChunk } from './build/pagesPlugin.ts'
+import { postcssRpx, templateRpx } from './build/rpx.ts'
+
+const srcDir = fileURLToPath(new URL('./src', import.meta.url))
+const chunkOf = packageChunk(srcDir)
+
+export default defineConfig({
+  base: './',
+  plugins: [
+    vue({ template: { compilerOptions: { nodeTransforms: [templateRpx] } } }),
+    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    kitPages(srcDir),
+  ],
+  resolve: { alias: { '@': srcDir } },
+  define: {
+    __VUE_OPTIONS_API__: 'true',
+    __VUE_PROD_DEVTOOLS__: 'false',
+    __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
+  },
+  css: { postcss: { plugins: [postcssRpx()] } },
+  build: {
+    target: 'es2020',
+    assetsInlineLimit: 2048,
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [{ name: (id: string) => chunkOf(id) ?? null, debugName: 'packages' }],
+        },
+      },
+    },
+  },
+  server: {
+    proxy: {
+      '/mrv-api-web': 'http://localhost:8080',
+      '/mrv-components-center': 'http://localhost:8080',
+      '/res': 'http://localhost:8080',
+      '/__stub': 'http://localhost:8080',
+    },
+  },
+  test: {
+    environment: 'happy-dom',
+    include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'stub/**/*.test.ts'],
+    globals: true,
+    setupFiles: ['src/test/setup.ts'],
+    server: { deps: { inline: ['vant'] } },
+  },
+})
