@@ -4,11 +4,10 @@ import { defineConfig } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { kitPages, packageChunk } from './build/pagesPlugin.ts'
+import { kitPages } from './build/pagesPlugin.ts'
 import { postcssRpx, templateRpx } from './build/rpx.ts'
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
-const chunkOf = packageChunk(srcDir)
 
 export default defineConfig({
   base: './',
@@ -27,13 +26,6 @@ export default defineConfig({
   build: {
     target: 'es2020',
     assetsInlineLimit: 2048,
-    rolldownOptions: {
-      output: {
-        codeSplitting: {
-          groups: [{ name: (id: string) => chunkOf(id) ?? null, debugName: 'packages' }],
-        },
-      },
-    },
   },
   server: {
     proxy: {

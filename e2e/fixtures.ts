@@ -119,8 +119,12 @@ export const test = base.extend<{ stub: StubControl; app: AppControl }, { stubSe
         await page.addInitScript(
           ({ privacy, storage }) => {
             // only on the first load of this test: a reload keeps what the app stored
-            if (sessionStorage.getItem('__e2e_seeded')) return
-            sessionStorage.setItem('__e2e_seeded', '1')
+            try {
+              if (sessionStorage.getItem('__e2e_seeded')) return
+              sessionStorage.setItem('__e2e_seeded', '1')
+            } catch {
+              return // a page outside the app (about:blank)
+            }
             if (privacy) localStorage.setItem('__kit:privacyAccepted', '1')
             for (const [k, v] of Object.entries(storage)) localStorage.setItem(k, JSON.stringify(v))
           },

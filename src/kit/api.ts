@@ -33,6 +33,12 @@ function getPageScroll(): { scrollTop: number; scrollHeight: number; clientHeigh
   }
 }
 
+/** The current page's title bar offers no way to the home tab. */
+function hideHomeButton(): void {
+  const ctx = stack.topContext()
+  if (ctx) ctx.homeButton.value = false
+}
+
 function startPullDownRefresh(): void {
   const ctx = stack.topContext()
   if (!ctx?.window.enablePullDownRefresh) return
@@ -56,6 +62,7 @@ export const kit = {
   // window
   setNavigationBarTitle,
   pageScrollTo,
+  hideHomeButton,
   getPageScroll,
   startPullDownRefresh,
   stopPullDownRefresh,

@@ -54,6 +54,8 @@ export class PageContext {
   isReady = false
   readonly title: Ref<string>
   readonly refreshing = ref(false)
+  /** the title bar offers the home tab when no page lies below */
+  readonly homeButton = ref(true)
   /** the page component's public instance: the operations it offers to other pages */
   readonly vm = shallowRef<Record<string, unknown> | null>(null)
   scrollEl: HTMLElement | null = null

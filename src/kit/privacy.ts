@@ -1,6 +1,6 @@
 // The privacy prompt before the first start. Accepting is remembered by the kit; "退出应用" ends the app.
 import { h } from 'vue'
-import { showDialog } from 'vant'
+import { loadDialog } from './ui'
 import { kitStorage } from './storage'
 import { openExternal } from './device'
 
@@ -22,12 +22,13 @@ function link(text: string, file: string) {
   )
 }
 
-function ask(
+async function ask(
   title: string,
   message: () => ReturnType<typeof h>,
   confirm: string,
   cancel: string,
 ): Promise<boolean> {
+  const showDialog = await loadDialog()
   return showDialog({
     title,
     message,

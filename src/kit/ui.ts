@@ -1,9 +1,8 @@
 // Toasts, modals, the one app-wide loading mask and action sheets, on the control library. The styles
 // of the controls called as functions are imported here, once.
 import { reactive } from 'vue'
-import { closeToast, showDialog, showLoadingToast, showToast as vanShowToast, Popup } from 'vant'
+import { closeToast, showLoadingToast, showToast as vanShowToast, Popup } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import type { VNode } from 'vue'
 
 // The browser back button closes the top overlay only (the stack keeps its page), so every pop-up
@@ -76,9 +75,16 @@ export interface ModalResult {
   cancel: boolean
 }
 
+/** The dialog control loads on first use. */
+export async function loadDialog(): Promise<(typeof import('vant/es/dialog'))['showDialog']> {
+  const [{ showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+  return showDialog
+}
+
 /** Always resolves: with confirm true or cancel true. */
-export function showModal(opts: ModalOptions): Promise<ModalResult> {
+export async function showModal(opts: ModalOptions): Promise<ModalResult> {
   loadingShown = false
+  const showDialog = await loadDialog()
   return showDialog({
     title: opts.title || undefined,
     message: opts.content ?? '',

@@ -1,0 +1,19 @@
+// Sums of money, exact in decimal.
+import Big from 'big.js'
+import { isEmptyValue } from './values'
+
+function big(v: unknown): Big {
+  try {
+    return new Big(isEmptyValue(v) ? 0 : (v as string | number))
+  } catch {
+    return new Big(0)
+  }
+}
+
+export function makeAdd(a: unknown, b: unknown): number {
+  return big(a).plus(big(b)).toNumber()
+}
+
+export function makeSub(a: unknown, b: unknown): number {
+  return big(a).minus(big(b)).toNumber()
+}

@@ -1,0 +1,31 @@
+// The navigation login gate around the kit's three page-changing calls: every call that names a page
+// address goes through; only going back by two or more pages needs a logged-in user.
+import type { Kit } from '@/kit'
+import { getUserId } from './session'
+import { startOneClickLogin } from './alipayOne'
+
+interface GateArgs {
+  url?: string
+  from?: string
+  delta?: number
+}
+
+export function passesGate(args: GateArgs | undefined): boolean {
+  const a = args ?? {}
+  if (a.url) return true
+  if (a.from === 'backbutton') return true
+  if (a.delta === undefined || a.delta === null || a.delta === 1) return true
+  return getUserId() !== ''
+}
+
+export function installNavigationGate(kit: Kit): void {
+  for (const name of ['navigateTo', 'redirectTo', 'navigateBack'] as const) {
+    const original = kit[name] as (args?: GateArgs) => Promise<unknown>
+    ;(kit as Record<string, unknown>)[name] = (args?: GateArgs) => {
+      if (passesGate(args)) return original(args ?? {})
+      startOneClickLogin()
+      // the call does not happen: none of its callbacks runs and the promise stays pending
+      return new Promise(() => undefined)
+    }
+  }
+}

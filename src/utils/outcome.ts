@@ -1,0 +1,33 @@
+// Reporting the outcome of a call: success only for an answer that says so.
+import { kit } from '@/kit'
+import { TRANSPORT_FAILURE_TEXT, type ApiAnswerRecord } from './request'
+
+/** true for an answer whose `responseType` is "SUCCESS", or, when given, whose own success field says so */
+export function isAnswerSuccess(
+  answer: unknown,
+  ownSuccess?: (body: Record<string, unknown>) => boolean,
+): boolean {
+  if (!answer || typeof answer !== 'object') return false
+  const body = answer as Record<string, unknown>
+  return ownSuccess ? ownSuccess(body) : body.responseType === 'SUCCESS'
+}
+
+/** The message an answer carries for the user, or the general failure text. */
+export function answerMessage(answer: unknown): string {
+  const body = (answer && typeof answer === 'object' ? answer : {}) as ApiAnswerRecord
+  const msg = body.errorMessage || (typeof body.message === 'string' ? body.message : '') || body.errorMsg
+  return msg || TRANSPORT_FAILURE_TEXT
+}
+
+/**
+ * After a call the request layer resolved: true when it succeeded; otherwise the user is told why and
+ * the answer is false. Pages report success (a success toast, a success page, a changed state) only on true.
+ */
+export function checkAnswer(
+  answer: unknown,
+  ownSuccess?: (body: Record<string, unknown>) => boolean,
+): boolean {
+  if (isAnswerSuccess(answer, ownSuccess)) return true
+  kit.showToast({ title: answerMessage(answer), icon: 'none' })
+  return false
+}
