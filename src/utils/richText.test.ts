@@ -1,0 +1,27 @@
+// @vitest-environment jsdom
+// DOMPurify needs a complete HTML parser, which happy-dom does not have.
+import { describe, expect, it } from 'vitest'
+import { sanitizeHtml } from './richText'
+
+describe('sanitizeHtml', () => {
+  it.each([
+    ['a script', '<p>a</p><script>alert(1)</script>', '<p>a</p>'],
+    ['an event attribute', '<img src="/res/img/a.svg" onerror="alert(1)">', '<img src="/res/img/a.svg">'],
+    ['a javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
+    ['a data: link', '<a href="data:text/html;base64,PHNjcmlwdD4=">x</a>', '<a>x</a>'],
+    ['a frame', '<iframe src="https://evil.example"></iframe><p>ok</p>', '<p>ok</p>'],
+    ['a form', '<form action="/x"><input name="a"></form>', ''],
+    ['an svg with script', '<svg><script>alert(1)</script></svg>', ''],
+  ])('removes %s', (_, html, out) => {
+    expect(sanitizeHtml(html)).toBe(out)
+  })
+
+  it.each([
+    ['a data: picture', '<img src="data:image/png;base64,iVBORw0KGgo=">'],
+    ['an in-app link', '<a href="/pages/search/search?w=1">搜索</a>'],
+    ['styled text', '<p style="color: red;"><strong>租</strong></p>'],
+    ['a table', '<table><tbody><tr><td colspan="2">1</td></tr></tbody></table>'],
+  ])('keeps %s', (_, html) => {
+    expect(sanitizeHtml(html)).toBe(html)
+  })
+})
