@@ -3,7 +3,7 @@
 import dayjs from 'dayjs'
 import { kit } from '@/kit'
 import { request, type ApiAnswerRecord } from '@/utils/request'
-import { checkAnswer } from '@/utils/outcome'
+import { answerMessage, checkAnswer } from '@/utils/outcome'
 import { getGlobalData } from '@/utils/globalData'
 import { getUserId } from '@/utils/session'
 import { getDateYYMMDD, returnChannelId } from '@/utils/helpers'
@@ -159,8 +159,9 @@ export async function sendOrder(url: string, data: object): Promise<SubmitOutcom
       const notice = orderTimeNotice(message)
       if (notice) return { kind: 'notice', notice }
     }
-    // without a message of its own the request layer's toast stays
+    // without a message of its own the request layer's toast stays; it shows none for "-3"
     if (message) toast(message)
+    else if (body.errorCode === '-3') toast(answerMessage(body))
     return { kind: 'failed' }
   }
   if (!checkAnswer(answer)) {
