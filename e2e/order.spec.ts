@@ -3,6 +3,7 @@
 // enterprise lease with a guarantor.
 import type { Page } from '@playwright/test'
 import { test, expect, loadingMask } from './fixtures'
+import { agree, readAgreementToEnd, submit, toast } from './orderSteps'
 
 const CONFIRM = '/subPackages/pages_product/confirm'
 const SUCCEED = 'subPackages/pages_product/order_succeed'
@@ -36,23 +37,6 @@ const setGlobal = (page: Page, key: string, value: unknown) =>
   )
 const openPage = (page: Page, url: string) =>
   page.evaluate((u) => (window as unknown as { __moravet: Probe }).__moravet.navigateTo(u), url)
-
-/** a toast showing the text */
-const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
-const submit = (page: Page) => page.locator('.footer__submit')
-const agree = (page: Page) => page.getByRole('checkbox', { name: '同意协议' })
-
-async function readAgreementToEnd(page: Page) {
-  await page.getByText('我已阅读并同意签署').click()
-  const area = page.locator('.xy-doc')
-  await expect(area).toContainText('租赁服务协议')
-  await expect(page.locator('.xy-button')).toHaveText('请往下阅读完整协议')
-  await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-  await expect(page.locator('.xy-button')).toHaveText('同意并确认')
-  await page.locator('.xy-button').click()
-  await expect(page.locator('.xy-sheet')).toBeHidden()
-  await expect(agree(page)).toHaveAttribute('aria-checked', 'true')
-}
 
 test('a renter reads the agreements, takes the deposit waiver and places the order', async ({
   page,

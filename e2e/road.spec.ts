@@ -1,0 +1,45 @@
+// The renter's whole road: home tab → product card → product page → plan pop-up → confirmation →
+// agreements → submission → deposit waiver → success page. It needs the home tab's products and the
+// product page, which come with their own branches; until both are here it is skipped.
+import { existsSync } from 'node:fs'
+import { join } from 'node:path'
+import { listPageFiles } from '../build/pageFiles.ts'
+import { test, expect } from './fixtures'
+import { readAgreementToEnd, submit } from './orderSteps'
+
+const root = join(import.meta.dirname, '..')
+const built = new Set(listPageFiles(join(root, 'src')).map((p) => p.route))
+const roadBuilt =
+  built.has('subPackages/pages_product/product') && existsSync(join(root, 'stub', 'data', 'home.ts'))
+
+test('a renter goes from the home tab to a placed order', async ({ page, app, stub }) => {
+  test.skip(!roadBuilt, 'the home tab’s products and the product page are not in this branch yet')
+  const top = () => page.locator('.kit-page').last()
+
+  await app.open('/pages/index/index', { login: true })
+  const cell = page.locator('.area').first().locator('.area__cell').first()
+  await expect(cell).toBeVisible()
+  await cell.click()
+  await expect(top()).toHaveAttribute('data-route', 'subPackages/pages_product/product')
+
+  await top()
+    .getByRole('button', { name: /^(免押下单|立即下单)$/ })
+    .click()
+  await page.locator('.confirm-alert').getByRole('button', { name: '确定' }).click()
+  await expect(top()).toHaveAttribute('data-route', 'subPackages/pages_product/confirm')
+  await expect(top().locator('.address__line')).not.toHaveText('暂无收货地址')
+  await expect(top().locator('.product__name')).not.toBeEmpty()
+  await app.settle()
+
+  await readAgreementToEnd(page)
+  await submit(page).click()
+  await expect(page.locator('.deposit-pop__amount')).toContainText('¥')
+  await page.getByText('前往下单').click()
+
+  await expect(top()).toHaveAttribute('data-route', 'subPackages/pages_product/order_succeed')
+  await expect(page.getByText('恭喜您下单成功！')).toBeVisible()
+  await expect(page.locator('.succeed__tips strong')).toHaveText('30分钟')
+  const { orders } = await stub.state<{ orders: { noDepositAmount: number }[] }>('orders')
+  expect(orders).toHaveLength(1)
+  expect(orders[0].noDepositAmount).toBeGreaterThan(0)
+})
