@@ -310,6 +310,41 @@ describe('confirm: rows', () => {
     expect(row('意外换新')).toBe('¥199.00')
   })
 
+  it('lists the instalments of the remaining rent, the first one due today', async () => {
+    const prices = {
+      ...PRICES,
+      orderByStagesDtoList: [
+        { currentPeriods: 1, currentPeriodsRent: 327.12, statementDate: '2026-01-01' },
+        { currentPeriods: 2, currentPeriodsRent: 298.08, statementDate: '2026-01-31' },
+      ],
+    }
+    backend(record({ orderPrices: prices })).on('POST', P.trail, { body: okBody(prices) })
+    root = (await openConfirm()).root
+    await tap(byText('剩余租金计划').parentElement)
+    const entries = [...page().querySelectorAll('.plan__entry')].map((e) =>
+      e.textContent?.replace(/\s+/g, ''),
+    )
+    expect(entries).toEqual(['今日支付第1期￥327.122026-01-01', '第2期￥298.082026-01-31'])
+  })
+
+  it('cuts a product name taller than one line, and a tap shows it whole', async () => {
+    vi.spyOn(kit, 'measure').mockReturnValue({
+      top: 0,
+      left: 0,
+      width: 200,
+      height: 40,
+      bottom: 40,
+      right: 200,
+    })
+    backend()
+    root = (await openConfirm()).root
+    const name = page().querySelector('.product__name')!
+    expect(name.classList.contains('product__name--cut')).toBe(true)
+    await tap(page().querySelector('.product__fold'))
+    expect(name.classList.contains('product__name--cut')).toBe(false)
+    expect(page().querySelector('.product__fold')?.classList.contains('van-icon-arrow-down')).toBe(true)
+  })
+
   it('shows an enterprise lease’s quantity and the add-on price per device', async () => {
     backend(record({ isBatch: 1 }))
     root = (await openConfirm({ productNum: '3' })).root
@@ -819,6 +854,23 @@ describe('confirm: the enterprise guarantor', () => {
     await typeNumber(KNOWN)
     expect(has('待发起')).toBe(true)
     expect(be.callsTo(P.submit)).toHaveLength(0)
+  })
+
+  it('counts no invitation that was answered after the number changed', async () => {
+    const be = enterprise()
+    const invitation = held(true)
+    be.on('POST', P.invite, invitation.answer)
+    root = (await openConfirm()).root
+    await switchOn()
+    await typeNumber(KNOWN)
+    await tap('邀请担保方确认')
+    await type(phone(), '139')
+    invitation.release()
+    await flush()
+    await typeNumber(KNOWN)
+    expect(has('待发起')).toBe(true)
+    await agreeAndSubmit()
+    expect(toasts().at(-1)).toBe('请点击邀请按钮')
   })
 
   it('drops a lookup answer for a number that is no longer typed', async () => {
