@@ -2,6 +2,11 @@
 // agreement cache, the deposit-free quote, the e-mail saved to an address, the submission of a new
 // order or a renewal, the enterprise guarantor and the merchant state. Submitted orders stay in this
 // module's state for the renter's order list.
+//
+// Variants: confirmAddress (none | noEmail | noProvince), confirmCoupons (none), additionalRule (1),
+// certification (the answer: FINISH by default, UN_UPLOAD, UN_CERTIFIED, ...), noDeposit (notQualified |
+// none | refused), submit (noTips | orderTime | orderTimeNoDate | orderTimeText | refused), reletSubmit
+// (orderTime | refused), merchantState (settled).
 import { fail, ok } from '../lib/envelope.ts'
 import type { StubModule } from '../lib/types.ts'
 import { findProduct } from '../data/catalogue.ts'
