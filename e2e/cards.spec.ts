@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures'
 import { expectOpened } from './opened'
-import { HOME_CARDS } from '../stub/data/home.ts'
+import { HOME_CARDS, HOME_CONFIG } from '../stub/data/home.ts'
 
 test.describe('product cards', () => {
   test('a product of a home strip opens the product page with its id', async ({ page, app }) => {
@@ -13,12 +13,9 @@ test.describe('product cards', () => {
     await expectOpened(page, app, `/subPackages/pages_product/product?productId=${product.itemId}`)
   })
 
-  test('a product picture of the banner opens the product page through the link check', async ({
-    page,
-    app,
-  }) => {
+  test('a configured tile naming a product opens its product page', async ({ page, app }) => {
     await app.open('/pages/index/index')
-    await page.locator('.home__ads .van-swipe-item').first().click()
-    await expectOpened(page, app, '/subPackages/pages_product/product?productId=')
+    await page.locator('.hot-view__tile').nth(1).click()
+    await expectOpened(page, app, HOME_CONFIG.specialSub![1].link!)
   })
 })

@@ -38,6 +38,11 @@ const config: HomeConfigRecord = {
     { fileUrl: '/res/img/i3.svg', describeInfo: '空', link: '' },
     { fileUrl: '/res/img/i4.svg', describeInfo: '外链', link: 'https://evil.example/pages/kefu/kefu' },
     { fileUrl: '/res/img/i5.svg', describeInfo: '我的', link: '/pages/my/my3?tab=1' },
+    {
+      fileUrl: '/res/img/i6.svg',
+      describeInfo: '回首页',
+      link: '/pages/event/event?back=/pages/index/index',
+    },
   ],
   bannerList: [{ fileUrl: '/res/img/ad.svg', link: '' }],
   specialMain: [{ fileUrl: '/res/img/s1.svg', link: '/pages/event/event2' }],
@@ -110,6 +115,7 @@ describe('home tab: blocks', () => {
       '空',
       '外链',
       '我的',
+      '回首页',
     ])
     expect(p.querySelectorAll('.home__ads .van-swipe-item')).toHaveLength(1)
     expect(p.querySelectorAll('.hot-view__tile')).toHaveLength(2)
@@ -147,6 +153,12 @@ describe('home tab: the home link rule', () => {
     ['a tab page switches tabs', '客服帮助', 'pages/kefu/kefu', {}],
     ['a tab page with a query switches with the path only', '我的', 'pages/my/my3', {}],
     ['another page opens on top', '活动', 'pages/event/event', { id: '2' }],
+    [
+      'a tab path in the query only is no tab link',
+      '回首页',
+      'pages/event/event',
+      { back: '/pages/index/index' },
+    ],
   ])('%s', async (_, label, target, options) => {
     backend()
     const home = await openHome()
@@ -342,6 +354,18 @@ describe('home tab: pop-up', () => {
     expect(be.callsTo(CLICK)[0].body).toMatchObject({ popupId: 'PP1', uid: '' })
     expect(route()).toBe(target)
     expect(home.handle.root.querySelector('.index-alert')).toBeNull()
+  })
+
+  it('a page address outside the app is refused after the report', async () => {
+    const be = backend({ popup: { ...popup, redirectUrl: 'https://evil.example/#/pages/my/my3' } })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const toast = vi.spyOn(kit, 'showToast')
+    const home = await openHome()
+    await vi.waitFor(() => expect(home.page().querySelector('.index-alert')).not.toBeNull())
+    await home.tap(home.page().querySelector('.index-alert__picture'))
+    expect(be.callsTo(CLICK)).toHaveLength(1)
+    expect(toast).toHaveBeenCalledWith({ title: '页面不存在', icon: 'none' })
+    expect(route()).toBe('pages/index/index')
   })
 
   it('a failed click report closes the pop-up and opens nothing', async () => {
