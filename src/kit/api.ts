@@ -27,7 +27,12 @@ function pageScrollTo(opts: { scrollTop?: number; duration?: number; selector?: 
  * The current page's scroll offset and size, and where its window (the area below the title bar)
  * starts in the frame: an element's top in the window is `measure(el).top - windowTop`.
  */
-function getPageScroll(): { scrollTop: number; scrollHeight: number; clientHeight: number; windowTop: number } {
+function getPageScroll(): {
+  scrollTop: number
+  scrollHeight: number
+  clientHeight: number
+  windowTop: number
+} {
   const el = stack.topContext()?.scrollEl
   return {
     scrollTop: el?.scrollTop ?? 0,

@@ -69,6 +69,15 @@ export function withValidity(coupons: CouponRecord[]): CouponRecord[] {
   )
 }
 
+/** one banner under the advertisements */
+export interface ProductBannerRecord {
+  imageUrl?: string
+  /** 1: open `link` as a page address; any other value: show `content` */
+  jumpType?: number
+  link?: string
+  content?: string
+}
+
 export interface HelpTabRecord {
   id?: number | string
   name?: string
