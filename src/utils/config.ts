@@ -6,6 +6,24 @@ function setting(name: string, fallback: string): string {
   return v === undefined || v === '' ? fallback : v
 }
 
+/** A product whose cards ignore taps: always, or only while the merchant list shows online products. */
+export interface NotOpenProduct {
+  productId: string
+  onlineTabOnly: boolean
+}
+
+/** "id" (always) or "id:0" (only on the online-products tab), comma separated */
+export function parseNotOpenProducts(text: string): NotOpenProduct[] {
+  return text
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+    .map((entry) => {
+      const [productId, tab] = entry.split(':')
+      return { productId: productId.trim(), onlineTabOnly: tab?.trim() === '0' }
+    })
+}
+
 /** The backend host; the two base addresses hang below it. */
 export const apiHost = setting('VITE_API_HOST', '')
 
@@ -33,6 +51,8 @@ export const config = {
     scene: setting('VITE_OPERATOR_SCENE', 'RENT'),
     tntInstId: setting('VITE_OPERATOR_TNT_INST_ID', 'MRV00000'),
   },
+  /** products not open for renting yet: their cards ignore taps */
+  notOpenProducts: parseNotOpenProducts(setting('VITE_NOT_OPEN_PRODUCTS', '1727076473174,1727339744523:0')),
   /** user ids of the accounts that take over transferred merchant orders (comma separated) */
   transferReceiverUids: setting('VITE_TRANSFER_RECEIVER_UIDS', '')
     .split(',')
