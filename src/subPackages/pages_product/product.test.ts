@@ -2,7 +2,7 @@
 // The product's description is shown through the rich-text component, whose sanitiser needs jsdom.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { kit } from '@/kit'
+import { getOpenerEventChannel, kit } from '@/kit'
 import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
 import { getGlobalData, resetGlobalData, setGlobalData } from '@/utils/globalData'
 import type { ProductDetailRecord } from '@/types/product'
@@ -243,6 +243,63 @@ describe('coupons', () => {
     await flush()
     expect(document.body.textContent).toContain('有效期：2026.01.01-2026.12.31')
     expect(document.body.textContent).toContain('一键领取')
+  })
+})
+
+describe('banners', () => {
+  it('open their address, or the rich-text preview with their content once it is open', async () => {
+    const received: unknown[] = []
+    const Preview = defineComponent({
+      setup() {
+        getOpenerEventChannel().on('passData', (m) => received.push(m))
+        return () => h('div')
+      },
+    })
+    backend.on('POST', BANNERS, {
+      body: okBody([
+        { imageUrl: '/res/img/a.svg', jumpType: 1, link: '/subPackages/pages_product/shopIndex?shopId=S2' },
+        { imageUrl: '/res/img/b.svg', jumpType: 2, content: '<p>规则</p>' },
+      ]),
+    })
+    const nav = vi.spyOn(kit, 'navigateTo')
+    const { root } = await startKit({
+      pages: {
+        [ROUTE]: Product,
+        'subPackages/pages_product/shopIndex': Blank,
+        'subPackages/preview_richtext/index': Preview,
+      },
+      at: `/${ROUTE}?productId=P1`,
+    })
+    await flush()
+    const banners = () => [...topPage(root)!.querySelectorAll<HTMLElement>('.product__strip .van-swipe-item')]
+    banners()[0].click()
+    await flush()
+    expect(nav).toHaveBeenLastCalledWith({ url: '/subPackages/pages_product/shopIndex?shopId=S2' })
+    await kit.navigateBack()
+    await flush()
+    banners()[1].click()
+    await flush()
+    expect(nav).toHaveBeenLastCalledWith({ url: '/subPackages/preview_richtext/index' })
+    expect(received).toEqual([{ richData: '<p>规则</p>' }])
+  })
+})
+
+describe('the plan sheet', () => {
+  it('opens from the rent button and is open again, with its choice, when the page on top closes', async () => {
+    const { root } = await openPage()
+    byText(root, 'button', '免押下单').click()
+    await flush()
+    const sheet = () => document.querySelector<HTMLElement>('.confirm-alert')
+    expect(sheet()?.style.display).not.toBe('none')
+    await kit.navigateTo({ url: '/subPackages/pages_product/shopIndex?shopId=S1' })
+    await flush()
+    // the pop-up's closing transition
+    await new Promise((r) => setTimeout(r, 400))
+    expect(sheet()?.style.display).toBe('none')
+    await kit.navigateBack()
+    await flush(10)
+    expect(sheet()?.style.display).not.toBe('none')
+    expect(sheet()?.textContent).toContain('租期：90天-3期')
   })
 })
 
