@@ -5,6 +5,7 @@ import * as network from './network'
 import * as ui from './ui'
 import * as device from './device'
 import * as services from './services'
+import { appState } from './appState'
 
 function setNavigationBarTitle(opts: { title: string }): void {
   const ctx = stack.topContext()
@@ -48,6 +49,14 @@ function hideHomeButton(): void {
   if (ctx) ctx.homeButton.value = false
 }
 
+function hideTabBar(): void {
+  appState.tabBarHidden = true
+}
+
+function showTabBar(): void {
+  appState.tabBarHidden = false
+}
+
 function startPullDownRefresh(): void {
   const ctx = stack.topContext()
   if (!ctx?.window.enablePullDownRefresh) return
@@ -72,6 +81,8 @@ export const kit = {
   setNavigationBarTitle,
   pageScrollTo,
   hideHomeButton,
+  hideTabBar,
+  showTabBar,
   getPageScroll,
   startPullDownRefresh,
   stopPullDownRefresh,
@@ -85,6 +96,7 @@ export const kit = {
   request: network.request,
   uploadFile: network.uploadFile,
   downloadFile: network.downloadFile,
+  onNetworkStatusChange: network.onNetworkStatusChange,
   // interaction
   showToast: ui.showToast,
   hideToast: ui.hideToast,
@@ -103,6 +115,9 @@ export const kit = {
   saveImageToPhotosAlbum: device.saveImageToPhotosAlbum,
   openDocument: device.openDocument,
   scanCode: device.scanCode,
+  getCameraAuthorizationStatus: device.getCameraAuthorizationStatus,
+  requestCameraPermission: device.requestCameraPermission,
+  openAppSettings: device.openAppSettings,
   canvasToTempFilePath: device.canvasToTempFilePath,
   measure: device.measure,
   openExternal: device.openExternal,
