@@ -5,6 +5,8 @@ import * as network from './network'
 import * as ui from './ui'
 import * as device from './device'
 import * as services from './services'
+import type { WebviewHandle, WebviewOptions } from './webview'
+import * as numberAuth from './numberAuth'
 
 function setNavigationBarTitle(opts: { title: string }): void {
   const ctx = stack.topContext()
@@ -37,6 +39,20 @@ function getPageScroll(): { scrollTop: number; scrollHeight: number; clientHeigh
 function hideHomeButton(): void {
   const ctx = stack.topContext()
   if (ctx) ctx.homeButton.value = false
+}
+
+/** A child web view over the page; the code behind it loads on first use. */
+function createWebview(opts: WebviewOptions): Promise<WebviewHandle> {
+  return import('./webview').then((m) => m.createWebview(opts))
+}
+
+/** An address resolved against the app's own address; '' when it cannot be read. */
+function resolveUrl(url: string): string {
+  try {
+    return new URL(url, window.location.href).href
+  } catch {
+    return ''
+  }
 }
 
 function startPullDownRefresh(): void {
@@ -102,6 +118,10 @@ export const kit = {
   requestPayment: services.requestPayment,
   navigateToMiniProgram: services.navigateToMiniProgram,
   openPaymentAppPage: services.openPaymentAppPage,
+  requireNativePlugin: numberAuth.requireNativePlugin,
+  // child web views over the page
+  createWebview,
+  resolveUrl,
 }
 
 export type Kit = typeof kit
