@@ -248,6 +248,25 @@ describe('login: the countdown', () => {
     expect(byText(root, '获取验证码')).toBeTruthy()
   })
 
+  it('a second request within the first second starts the countdown afresh instead of running two', async () => {
+    backend()
+    const root = await open()
+    vi.useFakeTimers()
+    input(root, '请输入手机号', '13612345678')
+    for (const at of [0, 500]) {
+      await vi.advanceTimersByTimeAsync(at)
+      byText(root, '获取验证码')!.click()
+      await vi.advanceTimersByTimeAsync(0)
+      views.at(-1)!.opts.onNavigate?.(RESULT + 'v' + at, { origin: CAPTCHA_ORIGIN })
+    }
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(byText(root, '重新发送(59)')).toBeTruthy()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(byText(root, '重新发送(58)')).toBeTruthy()
+    await vi.advanceTimersByTimeAsync(58000)
+    expect(byText(root, '获取验证码')).toBeTruthy()
+  })
+
   it.each([
     ['a refused answer', { body: { responseType: 'FAILED', errorMessage: '发送太频繁' } }, '发送太频繁'],
     ['a failure without a message', { body: { responseType: 'FAILED' } }, '请求失败，请稍后再试'],
