@@ -61,6 +61,15 @@ test('a renter reads the agreements, takes the deposit waiver and places the ord
   const temp = await stub.state<{ tempOrders: Record<string, { orderId: string }> }>('orders')
   expect(temp.tempOrders[query.get('tempOrderId') ?? '']).toMatchObject({ skuTitle: '曜石黑,12GB+256GB' })
 
+  // the coupon the renter holds from the start: the trial is asked with it
+  await page.locator('.coupon-row__value').click()
+  await page.locator('.coupon', { hasText: '首月1元租' }).click()
+  await expect(page.locator('.coupon-row__value')).toHaveText('-¥1')
+  await expect
+    .poll(async () => (await stub.calls('qarv/liteUserOrders/trail')).at(-1)?.body)
+    .toMatchObject({ couponId: expect.stringMatching(/^CP-9004-/) })
+  await app.settle()
+
   // the quote qualifies: the pop-up shows the waived deposit, and "前往下单" places the order
   await submit(page).click()
   await expect(page.locator('.deposit-pop__amount')).toHaveText('¥6,499.00')
@@ -78,6 +87,7 @@ test('a renter reads the agreements, takes the deposit waiver and places the ord
     noDepositAmount: 6499,
     email: 'zhangxm@example.com',
     additionalServicesIds: ['3004'],
+    couponId: expect.stringMatching(/^CP-9004-/),
   })
 
   // the order list comes with its own page; until then "查看订单" says the page is missing

@@ -1,19 +1,9 @@
 // The renter's whole road: home tab → product card → product page → plan pop-up → confirmation →
-// agreements → submission → deposit waiver → success page. It needs the home tab's products and the
-// product page, which come with their own branches; until both are here it is skipped.
-import { existsSync } from 'node:fs'
-import { join } from 'node:path'
-import { listPageFiles } from '../build/pageFiles.ts'
+// agreements → submission → deposit waiver → success page.
 import { test, expect } from './fixtures'
 import { readAgreementToEnd, submit } from './orderSteps'
 
-const root = join(import.meta.dirname, '..')
-const built = new Set(listPageFiles(join(root, 'src')).map((p) => p.route))
-const roadBuilt =
-  built.has('subPackages/pages_product/product') && existsSync(join(root, 'stub', 'data', 'home.ts'))
-
 test('a renter goes from the home tab to a placed order', async ({ page, app, stub }) => {
-  test.skip(!roadBuilt, 'the home tab’s products and the product page are not in this branch yet')
   const top = () => page.locator('.kit-page').last()
 
   await app.open('/pages/index/index', { login: true })
@@ -21,6 +11,8 @@ test('a renter goes from the home tab to a placed order', async ({ page, app, st
   await expect(cell).toBeVisible()
   await cell.click()
   await expect(top()).toHaveAttribute('data-route', 'subPackages/pages_product/product')
+  const name = (await top().locator('.product__name').textContent())?.trim() ?? ''
+  expect(name).not.toBe('')
 
   await top()
     .getByRole('button', { name: /^(免押下单|立即下单)$/ })
@@ -28,7 +20,7 @@ test('a renter goes from the home tab to a placed order', async ({ page, app, st
   await page.locator('.confirm-alert').getByRole('button', { name: '确定' }).click()
   await expect(top()).toHaveAttribute('data-route', 'subPackages/pages_product/confirm')
   await expect(top().locator('.address__line')).not.toHaveText('暂无收货地址')
-  await expect(top().locator('.product__name')).not.toBeEmpty()
+  await expect(top().locator('.product__name')).toHaveText(name)
   await app.settle()
 
   await readAgreementToEnd(page)

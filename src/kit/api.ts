@@ -6,6 +6,8 @@ import * as ui from './ui'
 import * as device from './device'
 import * as services from './services'
 import { appState } from './appState'
+import type { WebviewHandle, WebviewOptions } from './webview'
+import * as numberAuth from './numberAuth'
 
 function setNavigationBarTitle(opts: { title: string }): void {
   const ctx = stack.topContext()
@@ -24,13 +26,22 @@ function pageScrollTo(opts: { scrollTop?: number; duration?: number; selector?: 
   el.scrollTo({ top, behavior: (opts.duration ?? 300) > 0 ? 'smooth' : 'auto' })
 }
 
-/** The current page's scroll offset and size. */
-function getPageScroll(): { scrollTop: number; scrollHeight: number; clientHeight: number } {
+/**
+ * The current page's scroll offset and size, and where its window (the area below the title bar)
+ * starts in the frame: an element's top in the window is `measure(el).top - windowTop`.
+ */
+function getPageScroll(): {
+  scrollTop: number
+  scrollHeight: number
+  clientHeight: number
+  windowTop: number
+} {
   const el = stack.topContext()?.scrollEl
   return {
     scrollTop: el?.scrollTop ?? 0,
     scrollHeight: el?.scrollHeight ?? 0,
     clientHeight: el?.clientHeight ?? 0,
+    windowTop: device.measure(el)?.top ?? 0,
   }
 }
 
@@ -46,6 +57,20 @@ function hideTabBar(): void {
 
 function showTabBar(): void {
   appState.tabBarHidden = false
+}
+
+/** A child web view over the page; the code behind it loads on first use. */
+function createWebview(opts: WebviewOptions): Promise<WebviewHandle> {
+  return import('./webview').then((m) => m.createWebview(opts))
+}
+
+/** An address resolved against the app's own address; '' when it cannot be read. */
+function resolveUrl(url: string): string {
+  try {
+    return new URL(url, window.location.href).href
+  } catch {
+    return ''
+  }
 }
 
 function startPullDownRefresh(): void {
@@ -117,6 +142,10 @@ export const kit = {
   requestPayment: services.requestPayment,
   navigateToMiniProgram: services.navigateToMiniProgram,
   openPaymentAppPage: services.openPaymentAppPage,
+  requireNativePlugin: numberAuth.requireNativePlugin,
+  // child web views over the page
+  createWebview,
+  resolveUrl,
 }
 
 export type Kit = typeof kit

@@ -1,27 +1,13 @@
-// Fixtures of the order road: the confirmation record and the price trial worked out from the
-// catalogue's prices, the renter's coupons and default addresses, the order tips, the guarantor
-// merchants, and the shape in which a submitted order is listed. Amounts are computed in cents so that
-// the answers carry no float noise.
-import type { PriceTrialRecord, InstalmentRecord } from '../../src/types/product.ts'
+// Fixtures of the order road: the parts of the confirmation record (the prices come from the price
+// trial of the product area), the renter's default addresses, the order tips, the guarantor merchants,
+// and the shape in which a submitted order is listed.
 import type { CouponRecord } from '../../src/types/coupon.ts'
-import {
-  ADD_ON_SERVICES,
-  products,
-  type CatalogueProduct,
-  type CatalogueSku,
-  type CatalogueTerm,
-} from './catalogue.ts'
+import { ADD_ON_SERVICES, type CatalogueProduct, type CatalogueSku } from './catalogue.ts'
+import type { CouponTemplate } from './coupons.ts'
 
 export interface SkuHit {
   product: CatalogueProduct
   sku: CatalogueSku
-}
-
-const bySku = new Map<string, SkuHit>()
-for (const product of products) for (const sku of product.skus) bySku.set(String(sku.skuId), { product, sku })
-
-export function findSku(skuId: unknown): SkuHit | undefined {
-  return bySku.get(String(skuId ?? ''))
 }
 
 /** the SKU's colour and specification texts, in group order */
@@ -30,119 +16,28 @@ export function specNames({ product, sku }: SkuHit): string[] {
   return sku.specIds.map((id) => values.find((v) => v.productSpecId === id)?.name ?? '')
 }
 
-// ---- coupons ---------------------------------------------------------------------------------
-
-/** the coupons every renter holds: one of each kind */
-export const RENTER_COUPONS: CouponRecord[] = [
-  {
-    code: 'CPN-OFF20',
-    title: '新人首期立减券',
-    couponMold: 1,
-    discountAmount: 20,
-    minAmount: 0,
-    scene: 'FIRST',
-    rangeStr: 'ALL',
-    startTime: '2025-01-01 00:00:00',
-    endTime: '2026-12-31 23:59:59',
-    displayNote: '首期租金立减20元，不与其他首期优惠同享。',
-  },
-  {
-    code: 'CPN-RATE85',
-    title: '首期租金85折',
-    couponMold: 2,
-    discountAmount: 0.85,
-    minAmount: 100,
-    scene: 'FIRST',
-    rangeStr: 'ALL',
-    startTime: '2025-01-01 00:00:00',
-    endTime: '2026-09-30 18:30:00',
-    displayNote: '',
-  },
-  {
-    code: 'CPN-ONE',
-    title: '首月1元租',
-    couponMold: 3,
-    discountAmount: 1,
-    minAmount: 0,
-    scene: 'FIRST',
-    rangeStr: 'PRODUCT',
-    startTime: '2025-01-01 00:00:00',
-    endTime: '2026-06-30 23:59:59',
-    displayNote: '',
-  },
-]
-
-// ---- the price trial -------------------------------------------------------------------------
-
-/** the trial's request keys: skuId, productNum, duration, choiceRentMethod, additionalServicesIds, couponId */
-export type TrialInput = Record<string, unknown>
-
-const cents = (yuan: number | string) => Math.round(Number(yuan) * 100)
-const yuan = (c: number) => c / 100
-
-function dailyRent(term: CatalogueTerm, plan: number): number | undefined {
-  return plan === 1 ? (term.buyPrice ?? term.returnPrice) : (term.returnPrice ?? term.buyPrice)
-}
-
-function statementDate(offsetDays: number): string {
-  const d = new Date()
-  d.setDate(d.getDate() + offsetDays)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}`
-}
-
-/** The trial of a choice, or null when the SKU does not offer the term. */
-export function priceTrial(input: TrialInput): PriceTrialRecord | null {
-  const hit = findSku(input.skuId)
-  if (!hit) return null
-  const days = Number(input.duration)
-  const term = hit.sku.terms.find((t) => t.days === days)
-  const daily = term && dailyRent(term, Number(input.choiceRentMethod))
-  if (!term || daily === undefined) return null
-  const num = Math.min(50, Math.max(1, Math.floor(Number(input.productNum)) || 1))
-  const periods = Math.max(1, Math.floor(days / 30))
-
-  const total = cents(daily) * days * num
-  const perPeriod = Math.floor(total / periods)
-  const firstRent = total - perPeriod * (periods - 1)
-
-  const chosen = Array.isArray(input.additionalServicesIds) ? input.additionalServicesIds.map(String) : []
-  const services = ADD_ON_SERVICES.filter(
-    (s) => hit.product.serviceIds.includes(s.id) && chosen.includes(String(s.id)),
-  ).reduce((sum, s) => sum + cents(s.price) * num, 0)
-
-  const coupon = RENTER_COUPONS.find((c) => c.code && c.code === input.couponId)
-  let off = 0
-  if (coupon?.couponMold === 1) off = Math.min(cents(coupon.discountAmount ?? 0), firstRent)
-  if (coupon?.couponMold === 2) off = firstRent - Math.round(firstRent * (coupon.discountAmount ?? 1))
-  if (coupon?.couponMold === 3) off = Math.max(0, firstRent - cents(coupon.discountAmount ?? 0))
-
-  const firstDue = firstRent - off + services
-  const stages: InstalmentRecord[] = Array.from({ length: periods }, (_, i) => ({
-    currentPeriods: i + 1,
-    currentPeriodsRent: yuan(i === 0 ? firstDue : perPeriod),
-    statementDate: statementDate(i * 30),
-  }))
-  const underline = term.underlinePrice === null ? null : cents(term.underlinePrice)
-  return {
-    skuPrice: daily,
-    firstPeriodsRentPrice: yuan(firstRent),
-    ...(underline === null ? {} : { firstUnderlinePrice: yuan(underline * Math.min(days, 30) * num) }),
-    firstPeriodsPrice: yuan(firstDue),
-    otherPeriodsPrice: periods > 1 ? yuan(perPeriod) : 0,
-    restPeriods: periods - 1,
-    totalPeriods: periods,
-    totalRent: yuan(total - off + services),
-    ...(underline === null ? {} : { totalUnderlinePrice: yuan(underline * days * num) }),
-    expireBuyOutPrice: yuan(Math.max(100, cents(hit.sku.salePrice) * num - total)),
-    orderByStagesDtoList: stages,
-  }
-}
-
 /** The deposit a credit check can waive for the choice: what the devices are sold for. */
 export function depositOf(hit: SkuHit, productNum: unknown): number {
   const num = Math.max(1, Math.floor(Number(productNum)) || 1)
   return hit.sku.salePrice * num
+}
+
+/** The coupon of a template as the renter holds it, for the confirmation's list. */
+export function ownedCoupon(t: CouponTemplate, code: string): CouponRecord {
+  return {
+    code,
+    templateId: t.templateId,
+    title: t.title,
+    name: t.title,
+    couponMold: t.couponMold,
+    discountAmount: t.discountAmount,
+    minAmount: t.minAmount,
+    ...(t.scene ? { scene: t.scene } : {}),
+    rangeStr: t.rangeStr,
+    delayDayNum: t.delayDayNum,
+    ...(t.startTime ? { startTime: t.startTime, endTime: t.endTime } : {}),
+    displayNote: t.displayNote,
+  }
 }
 
 // ---- addresses -------------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-// Calls of the order road: the confirmation record, the price trial, the certification state, the
+// Calls of the order road: the confirmation record, the certification state, the
 // agreement cache, the deposit-free quote, the e-mail saved to an address, the submission of a new
 // order or a renewal, the enterprise guarantor and the merchant state. Submitted orders stay in this
 // module's state for the renter's order list.
@@ -10,18 +10,19 @@
 import { fail, ok } from '../lib/envelope.ts'
 import type { StubModule } from '../lib/types.ts'
 import { findProduct } from '../data/catalogue.ts'
+import { findSku, priceTrial, trialBasis } from '../data/priceTrial.ts'
+import { templatesOfProduct } from '../data/coupons.ts'
+import { couponCode, hasClaimed, ownedTemplate } from './coupons.ts'
 import {
   EXPECTED_ORDER_TIME,
   GUARANTOR_MERCHANTS,
   ORDER_TIME_MESSAGE,
   ORDER_TIPS,
   RELET_TIPS,
-  RENTER_COUPONS,
   additionalServicesOf,
   defaultAddress,
   depositOf,
-  findSku,
-  priceTrial,
+  ownedCoupon,
   specNames,
   type ListedOrder,
   type StubAddress,
@@ -77,6 +78,13 @@ function orderTimeRefusal(withDate: boolean) {
   return fail(JSON.stringify(notice), '-3')
 }
 
+/** the coupons the renter holds that this product's order can use */
+function usableCoupons(coupons: Record<string, unknown> | undefined, uid: string, productId: string) {
+  return templatesOfProduct(productId)
+    .filter((t) => t.scene !== 'BUY_OUT' && hasClaimed(coupons, uid, t))
+    .map((t) => ownedCoupon(t, couponCode(t.templateId, uid)))
+}
+
 function addressFor(
   variant: string,
   user: { uid: string; telephone: string } | null,
@@ -96,13 +104,12 @@ export default {
   name: 'orders',
   state: () => fresh() as unknown as Record<string, unknown>,
   routes(api) {
-    api.post('qarv/liteUserOrders/confirm', ({ params, user, variant, state }) => {
+    api.post('qarv/liteUserOrders/confirm', ({ params, user, variant, state, all }) => {
       const orders = st(state)
-      const hit = findSku(params.skuId)
-      if (!hit) return fail('商品规格不存在')
-      const prices = priceTrial(params)
-      if (!prices) return fail('该租期暂不可选')
-      const { product, sku } = hit
+      const basis = trialBasis(params)
+      if (typeof basis === 'string') return fail(basis)
+      const prices = priceTrial(basis)
+      const { product, sku } = basis
       const orderId = `MO${String(202600000 + orders.nextOrder++)}`
       orders.pending[orderId] = {
         uid: user?.uid ?? '',
@@ -113,19 +120,24 @@ export default {
         choiceRentMethod: String(params.choiceRentMethod ?? ''),
         submitted: false,
       }
-      const coupons = variant('confirmCoupons') === 'none' || !user ? undefined : RENTER_COUPONS
+      const coupons =
+        variant('confirmCoupons') === 'none'
+          ? undefined
+          : user
+            ? usableCoupons(all.coupons, user.uid, product.productId)
+            : []
       return ok({
         orderId,
         productName: product.name,
         productImage: product.pictures[0],
-        specName: specNames(hit),
+        specName: specNames(basis),
         ...(sku.oldNewDegree === undefined ? {} : { oldNewDegree: sku.oldNewDegree }),
         labels: [...product.labels],
         isBatch: product.isBatch ? 1 : 0,
         isNoDeposit: product.isNoDeposit,
         productFreightType: product.productFreightType,
         orderPrices: prices,
-        ...(coupons ? { orderCouponList: coupons.map((c) => ({ ...c })) } : {}),
+        ...(coupons ? { orderCouponList: coupons } : {}),
         additionalServices: additionalServicesOf(product),
         additionalRule: Number(variant('additionalRule', '0')),
         address: addressFor(variant('confirmAddress'), user, product.isBatch, orders.emails),
@@ -133,11 +145,6 @@ export default {
         salePrice: sku.salePrice,
         ...(sku.marketPrice === undefined ? {} : { marketPrice: sku.marketPrice }),
       })
-    })
-
-    api.post('qarv/liteUserOrders/trail', ({ params }) => {
-      const prices = priceTrial(params)
-      return prices ? ok(prices) : fail('该租期暂不可选')
     })
 
     // FINISH and UN_UPLOAD count as certified
@@ -179,7 +186,7 @@ export default {
       return ok(true)
     })
 
-    api.post('qarv/liteUserOrders/submit', ({ requireUser, params, variant, state }) => {
+    api.post('qarv/liteUserOrders/submit', ({ requireUser, params, variant, state, all }) => {
       const user = requireUser()
       const orders = st(state)
       const pending = orders.pending[String(params.orderId ?? '')]
@@ -196,7 +203,9 @@ export default {
           return fail('该规格库存不足，请选择其他规格')
       }
       const hit = findSku(pending.skuId)!
-      const prices = priceTrial(params)
+      const basis = trialBasis(params)
+      if (typeof basis === 'string') return fail(basis)
+      const prices = priceTrial(basis, ownedTemplate(all.coupons, user.uid, params.couponId))
       pending.submitted = true
       orders.orders.unshift({
         orderId: String(params.orderId),
@@ -211,9 +220,9 @@ export default {
         productNum: pending.productNum,
         duration: pending.duration,
         choiceRentMethod: pending.choiceRentMethod,
-        rentPrice: prices?.totalRent ?? 0,
-        firstPeriodsPrice: prices?.firstPeriodsPrice ?? 0,
-        totalPeriods: prices?.totalPeriods ?? 0,
+        rentPrice: prices.totalRent ?? 0,
+        firstPeriodsPrice: prices.firstPeriodsPrice ?? 0,
+        totalPeriods: prices.totalPeriods ?? 0,
         addressId: params.addressId === undefined ? null : Number(params.addressId),
         email: String(params.email ?? ''),
         remark: String(params.remark ?? ''),

@@ -379,7 +379,7 @@ describe('confirm: rows', () => {
     backend()
     root = (await openConfirm()).root
     await tap(page().querySelector('.service [aria-label="服务说明"]'))
-    const pop = page().querySelector('.tip-pop')!
+    const pop = document.querySelector('.tip-pop')!
     expect(pop.querySelector('.tip-pop__title')?.textContent).toBe('碎屏保障')
     expect(pop.querySelector('.tip-pop__content')?.textContent).toBe('屏幕碎了可换一次。')
     expect(pop.querySelector('.tip-pop__sub')?.textContent).toBe('特殊说明： 人为损坏不在范围内。')
