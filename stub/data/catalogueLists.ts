@@ -149,10 +149,11 @@ export function filterProducts(q: ListQuery, from: CatalogueProduct[] = products
   if (text(q.productBrand)) list = list.filter((p) => MAKERS[p.maker] === text(q.productBrand))
   if (text(q.oldNewDegreeStatus))
     list = list.filter((p) => String(p.oldNewDegree) === text(q.oldNewDegreeStatus))
+  // a price bound of 0 or none bounds nothing
   const min = Number(text(q.minPrice))
   const max = Number(text(q.maxPrice))
-  if (text(q.minPrice) && Number.isFinite(min)) list = list.filter((p) => p.lowestPrice >= min)
-  if (text(q.maxPrice) && Number.isFinite(max)) list = list.filter((p) => p.lowestPrice <= max)
+  if (min > 0) list = list.filter((p) => p.lowestPrice >= min)
+  if (max > 0) list = list.filter((p) => p.lowestPrice <= max)
   if (text(q.days)) {
     const days = Number(text(q.days))
     list = list.filter((p) => p.skus.some((s) => s.terms.some((t) => t.days === days)))
