@@ -5,6 +5,7 @@ import * as network from './network'
 import * as ui from './ui'
 import * as device from './device'
 import * as services from './services'
+import { appState } from './appState'
 
 function setNavigationBarTitle(opts: { title: string }): void {
   const ctx = stack.topContext()
@@ -23,13 +24,22 @@ function pageScrollTo(opts: { scrollTop?: number; duration?: number; selector?: 
   el.scrollTo({ top, behavior: (opts.duration ?? 300) > 0 ? 'smooth' : 'auto' })
 }
 
-/** The current page's scroll offset and size. */
-function getPageScroll(): { scrollTop: number; scrollHeight: number; clientHeight: number } {
+/**
+ * The current page's scroll offset and size, and where its window (the area below the title bar)
+ * starts in the frame: an element's top in the window is `measure(el).top - windowTop`.
+ */
+function getPageScroll(): {
+  scrollTop: number
+  scrollHeight: number
+  clientHeight: number
+  windowTop: number
+} {
   const el = stack.topContext()?.scrollEl
   return {
     scrollTop: el?.scrollTop ?? 0,
     scrollHeight: el?.scrollHeight ?? 0,
     clientHeight: el?.clientHeight ?? 0,
+    windowTop: device.measure(el)?.top ?? 0,
   }
 }
 
@@ -37,6 +47,14 @@ function getPageScroll(): { scrollTop: number; scrollHeight: number; clientHeigh
 function hideHomeButton(): void {
   const ctx = stack.topContext()
   if (ctx) ctx.homeButton.value = false
+}
+
+function hideTabBar(): void {
+  appState.tabBarHidden = true
+}
+
+function showTabBar(): void {
+  appState.tabBarHidden = false
 }
 
 function startPullDownRefresh(): void {
@@ -63,6 +81,8 @@ export const kit = {
   setNavigationBarTitle,
   pageScrollTo,
   hideHomeButton,
+  hideTabBar,
+  showTabBar,
   getPageScroll,
   startPullDownRefresh,
   stopPullDownRefresh,
@@ -76,6 +96,7 @@ export const kit = {
   request: network.request,
   uploadFile: network.uploadFile,
   downloadFile: network.downloadFile,
+  onNetworkStatusChange: network.onNetworkStatusChange,
   // interaction
   showToast: ui.showToast,
   hideToast: ui.hideToast,
@@ -94,6 +115,9 @@ export const kit = {
   saveImageToPhotosAlbum: device.saveImageToPhotosAlbum,
   openDocument: device.openDocument,
   scanCode: device.scanCode,
+  getCameraAuthorizationStatus: device.getCameraAuthorizationStatus,
+  requestCameraPermission: device.requestCameraPermission,
+  openAppSettings: device.openAppSettings,
   canvasToTempFilePath: device.canvasToTempFilePath,
   measure: device.measure,
   openExternal: device.openExternal,
