@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { findProduct, products, toCard } from '../stub/data/catalogue.ts'
+import { products } from '../stub/data/catalogue.ts'
 
 const toast = (page: Page) => page.locator('.van-toast:visible')
 const body = (page: Page) => page.locator('.kit-page:visible .kit-page__body')
@@ -195,7 +195,7 @@ test.describe('shop page', () => {
   }) => {
     await app.open('/subPackages/pages_product/shopIndex?shopId=20001')
     await expect(page.locator('.shop__head')).toContainText('摩拉维官方旗舰店')
-    await expect(page.locator('.van-swipe-item')).toHaveCount(2)
+    await expect(page.locator('.shop__banners .van-swipe-item')).toHaveCount(2)
     await expect(page.locator('.product-item')).toHaveCount(10)
     const count = products.filter((p) => p.shopId === '20001').length
     await toBottom(body(page))
@@ -205,7 +205,7 @@ test.describe('shop page', () => {
     await toBottom(body(page))
     await expect(toast(page)).toHaveText('没有更多数据了')
 
-    await page.locator('.van-swipe-item').first().dispatchEvent('click')
+    await page.locator('.shop__banners .van-swipe-item').first().dispatchEvent('click')
     await expect(page.locator('.kit-page:visible')).toHaveAttribute('data-route', 'pages/goodsList/goodsList')
     await expect(page.locator('.product-grid').first()).toContainText('Apple')
   })
@@ -217,11 +217,11 @@ test.describe('shop page', () => {
   }) => {
     await app.open('/subPackages/pages_product/shopIndex?shopId=20002')
     await expect(page.locator('.shop__head')).toContainText('摩拉维优品二手店')
-    await expect(page.locator('.van-swipe')).toHaveCount(0)
+    await expect(page.locator('.shop__banners')).toHaveCount(0)
     await stub.variant('shopBanners', 'foreign')
     await page.reload()
-    await expect(page.locator('.van-swipe-item')).toHaveCount(2)
-    await page.locator('.van-swipe-item').first().dispatchEvent('click')
+    await expect(page.locator('.shop__banners .van-swipe-item')).toHaveCount(2)
+    await page.locator('.shop__banners .van-swipe-item').first().dispatchEvent('click')
     await expect(toast(page)).toHaveText('页面不存在')
     await expect(page.locator('.kit-page:visible')).toHaveAttribute(
       'data-route',
@@ -245,28 +245,39 @@ test.describe('shop page', () => {
   })
 })
 
-test('off-shelf page offers similar products', async ({ page, app, stub }) => {
-  const similar = products
-    .filter((p) => p.maker === 'Apple' && !p.offShelf)
-    .slice(0, 4)
-    .map(toCard)
-  await stub.answer({
-    path: 'qarv/aliPay/product/recommendLite',
-    body: {
-      code: '200',
-      responseType: 'SUCCESS',
-      errorCode: '',
-      errorMessage: '',
-      parentIdemSerialId: '',
-      data: similar,
-    },
-  })
-  const off = findProduct('1727100000012')!
-  await app.open(`/subPackages/pages_product/offShelves?productId=${off.productId}`)
-  await expect(page.locator('.off-shelves__notice')).toContainText('商品已下架去看看同类商品吧')
-  await expect(page.locator('.off-shelves__heading')).toHaveText('同类商品推荐')
-  await expect(page.locator('.product-item')).toHaveCount(4)
-  await expect(page.locator('.product-item').first()).toContainText(similar[0].name!)
+test('an off-shelf product opened from a list gives way to the off-shelf page, and back leads to the list', async ({
+  page,
+  app,
+  stub,
+}) => {
+  const off = products.find((p) => p.offShelf)!
+  await app.open(`/pages/goodsList/goodsList?content=${encodeURIComponent(off.name)}`)
+  await page.locator('.product-grid', { hasText: off.name }).click()
+  await expect(page.locator('.kit-page:visible')).toHaveAttribute(
+    'data-route',
+    'subPackages/pages_product/offShelves',
+  )
+  const offPage = page.locator('.kit-page:visible')
+  await expect(offPage.locator('.off-shelves__notice')).toContainText('商品已下架去看看同类商品吧')
+  await expect(offPage.locator('.off-shelves__heading')).toHaveText('同类商品推荐')
   const [call] = await stub.calls('qarv/aliPay/product/recommendLite')
   expect(call.query.productId).toBe(off.productId)
+  await expect(offPage.locator('.product-item').first()).toBeVisible()
+  expect(await offPage.locator('.product-item').count()).toBeGreaterThan(1)
+  await page.locator('.kit-titlebar:visible .van-nav-bar__left').click()
+  await expect(page.locator('.kit-page:visible')).toHaveAttribute('data-route', 'pages/goodsList/goodsList')
+})
+
+test('a product banner that is no page link opens its HTML in the preview page', async ({ page, app }) => {
+  const p = products.find((x) => !x.offShelf)!
+  await app.open(`/subPackages/pages_product/product?productId=${p.productId}`)
+  const banner = page.locator('.kit-page:visible .product__strip .van-swipe-item', {
+    has: page.locator('img[src*="banner-rent-rules"]'),
+  })
+  await banner.scrollIntoViewIfNeeded()
+  await banner.dispatchEvent('click')
+  const preview = page.locator('.kit-page:visible')
+  await expect(preview).toHaveAttribute('data-route', 'subPackages/preview_richtext/index')
+  await expect(preview.locator('.rich-text h3')).toHaveText('租赁规则')
+  await expect(preview.locator('.rich-text img')).toHaveAttribute('style', 'width:100%')
 })

@@ -28,6 +28,9 @@ const LEVEL = 'qarv/aliPay/category/listLite'
 
 function catalogue() {
   const backend = fakeBackend()
+  backend.on('GET', 'qarv/userWordHistory/searchPage', {
+    body: okBody({ wantSearchList: [{ word: 'iPhone 16' }] }),
+  })
   backend.on('GET', LEVEL, ({ query }) => ({ body: okBody(LEVELS[query.parentId] ?? []) }))
   backend.on('GET', PRODUCTS, ({ query }) => {
     const total = TOTALS[query.categoryId] ?? 0
@@ -150,6 +153,7 @@ describe('category tab', () => {
   it('a tap on the current column entry sends nothing', async () => {
     const backend = catalogue()
     const page = await open()
+    await flush()
     const before = backend.calls.length
     await page.tap('.v-tabs__entry', '热门')
     expect(backend.calls.length).toBe(before)

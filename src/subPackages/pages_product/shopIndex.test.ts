@@ -12,6 +12,7 @@ const Blank = defineComponent({ setup: () => () => h('div') })
 
 function shopBackend(pages: number, banners: unknown = []) {
   const b = fakeBackend()
+  b.on('GET', 'qarv/userWordHistory/searchPage', { body: okBody({ hotList: ['iPhone 16'] }) })
   b.on('GET', BANNERS, { body: banners })
   b.on('GET', PRODUCTS, (c) => {
     const n = Number(c.query.pageNumber)
@@ -63,7 +64,7 @@ describe('shop page', () => {
     expect(b.callsTo(PRODUCTS)[0].query).toMatchObject({ pageNumber: '1', pageSize: '10', shopId: '20001' })
     expect(root().querySelector('.shop__head')!.textContent).toContain('Hello, 欢迎您～摩拉维官方旗舰店')
     expect(root().querySelectorAll('.product-item')).toHaveLength(10)
-    root().querySelector<HTMLElement>('.van-swipe-item')!.click()
+    root().querySelector<HTMLElement>('.shop__banners .van-swipe-item')!.click()
     await flush()
     const top = kit.getCurrentPages().at(-1)!
     expect(top.route).toBe('pages/goodsList/goodsList')
@@ -101,7 +102,7 @@ describe('shop page', () => {
   it('without banners shows no carousel; sharing leads back to the shop', async () => {
     shopBackend(1)
     const root = await open('/subPackages/pages_product/shopIndex?shopId=20%2601')
-    expect(root().querySelector('.van-swipe')).toBeNull()
+    expect(root().querySelector('.shop__banners')).toBeNull()
     const vm = kit.getCurrentPages().at(-1)!.$vm as { onShareAppMessage(): Record<string, string> }
     expect(vm.onShareAppMessage()).toEqual({
       title: '',
@@ -114,7 +115,7 @@ describe('shop page', () => {
     shopBackend(1, [{ imgSrc: '/res/img/b.svg', jumpUrl: 'https://evil.example/x' }])
     const toast = vi.spyOn(kit, 'showToast')
     const root = await open('/subPackages/pages_product/shopIndex?shopId=20001')
-    root().querySelector<HTMLElement>('.van-swipe-item')!.click()
+    root().querySelector<HTMLElement>('.shop__banners .van-swipe-item')!.click()
     await flush()
     expect(kit.getCurrentPages().at(-1)!.route).toBe('subPackages/pages_product/shopIndex')
     expect(toast).toHaveBeenCalledWith({ title: '页面不存在', icon: 'none' })
