@@ -155,6 +155,32 @@ test.describe('product list', () => {
   })
 })
 
+test('a home card list orders by price on the phone and pages while its pages are full', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await app.open(
+    `/pages/goodsList/goodsList?cardId=C1001&cardName=${encodeURIComponent('热租榜单')}&pageType=card`,
+  )
+  await expect(page.locator('.kit-titlebar')).toContainText('热租榜单')
+  await page.locator('.sort-tabs__layout').click()
+  const rows = page.locator('.product-list-item')
+  await expect(rows).toHaveCount(10)
+  await page.locator('.sort-tabs__option', { hasText: '价格' }).click()
+  await expect.poll(async () => (await stub.calls('qarv/aliPay/index/getIndexCardItemByPage')).length).toBe(2)
+  const shown = await prices(page.locator('.product-list-item__amount'))
+  expect(shown).toEqual([...shown].sort((a, b) => a - b))
+  await toBottom(body(page))
+  await expect(rows).toHaveCount(20)
+  const sent = (await stub.calls('qarv/aliPay/index/getIndexCardItemByPage')).map((c) => c.body)
+  expect(sent).toEqual([
+    expect.objectContaining({ cardId: 'C1001', pageNumber: 1, sortFild: 'default' }),
+    expect.objectContaining({ cardId: 'C1001', pageNumber: 1, sortFild: 'price', sortType: 'asc' }),
+    expect.objectContaining({ cardId: 'C1001', pageNumber: 2, sortFild: 'price', sortType: 'asc' }),
+  ])
+})
+
 test('national list pages its kind to the end', async ({ page, app, stub }) => {
   await app.open('/pages/goodsList/iphoneList?type=1')
   await expect(page.locator('.kit-titlebar')).toContainText('商品列表')

@@ -51,18 +51,37 @@ export const searchConditions: {
 export interface ZoneCard {
   cardId: string
   cardName: string
-  members: (p: CatalogueProduct) => boolean
+  /** the card's products in the card's order */
+  products: () => CatalogueProduct[]
 }
 
+const onSalePhones = () => products.filter((p) => p.kind === 'phone' && !p.offShelf)
+
 export const zoneCards: ZoneCard[] = [
-  { cardId: '9001', cardName: '苹果专区', members: (p) => p.maker === 'Apple' },
-  { cardId: '9002', cardName: '热租爆款', members: (p) => p.hotRentRanking !== undefined },
-  { cardId: '9003', cardName: '全部手机', members: (p) => p.kind === 'phone' },
+  // the home tab's product strips, whole
+  {
+    cardId: 'C1001',
+    cardName: '热租榜单',
+    products: () => [...onSalePhones()].sort((a, b) => b.salesVolume - a.salesVolume),
+  },
+  {
+    cardId: 'C1002',
+    cardName: '新机首发 & 以旧换新',
+    products: () => onSalePhones().filter((p) => p.oldNewDegree === 1),
+  },
+  { cardId: 'C1003', cardName: '', products: () => onSalePhones().filter((p) => p.oldNewDegree !== 1) },
+  // zones reached through configured links
+  { cardId: '9001', cardName: '苹果专区', products: () => products.filter((p) => p.maker === 'Apple') },
+  {
+    cardId: '9002',
+    cardName: '热租爆款',
+    products: () => products.filter((p) => p.hotRentRanking !== undefined),
+  },
+  { cardId: '9003', cardName: '全部手机', products: () => products.filter((p) => p.kind === 'phone') },
 ]
 
 export function zoneProducts(cardId: unknown): CatalogueProduct[] {
-  const card = zoneCards.find((c) => c.cardId === String(cardId ?? ''))
-  return card ? products.filter(card.members) : []
+  return zoneCards.find((c) => c.cardId === String(cardId ?? ''))?.products() ?? []
 }
 
 // ---- national lists -----------------------------------------------------------------------------------
