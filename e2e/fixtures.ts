@@ -45,10 +45,18 @@ export interface StubControl {
 }
 
 export interface AppControl {
-  /** opens the app at an address ("/pages/x/y?k=v"); the privacy prompt counts as accepted */
+  /**
+   * opens the app at an address ("/pages/x/y?k=v"); the privacy prompt counts as accepted and the home
+   * tab's first-run guide as seen, unless `guide` is true
+   */
   open(
     address?: string,
-    opts?: { login?: boolean | string; privacy?: boolean; storage?: Record<string, unknown> },
+    opts?: {
+      login?: boolean | string
+      privacy?: boolean
+      guide?: boolean
+      storage?: Record<string, unknown>
+    },
   ): Promise<void>
   /** errors the page reported so far */
   errors: string[]
@@ -112,6 +120,7 @@ export const test = base.extend<{ stub: StubControl; app: AppControl }, { stubSe
       consoleErrors,
       async open(address = '/pages/index/index', opts = {}) {
         const storage: Record<string, unknown> = { ...(opts.storage ?? {}) }
+        if (!opts.guide && !('showIndexGuide' in storage)) storage.showIndexGuide = 1
         if (opts.login) {
           const s = await stub.login(typeof opts.login === 'string' ? opts.login : undefined)
           Object.assign(storage, { token: s.token, uid: s.uid, beqUserDetail: s.user })

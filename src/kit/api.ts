@@ -5,6 +5,7 @@ import * as network from './network'
 import * as ui from './ui'
 import * as device from './device'
 import * as services from './services'
+import { appState } from './appState'
 
 function setNavigationBarTitle(opts: { title: string }): void {
   const ctx = stack.topContext()
@@ -39,6 +40,14 @@ function hideHomeButton(): void {
   if (ctx) ctx.homeButton.value = false
 }
 
+function hideTabBar(): void {
+  appState.tabBarHidden = true
+}
+
+function showTabBar(): void {
+  appState.tabBarHidden = false
+}
+
 function startPullDownRefresh(): void {
   const ctx = stack.topContext()
   if (!ctx?.window.enablePullDownRefresh) return
@@ -63,6 +72,8 @@ export const kit = {
   setNavigationBarTitle,
   pageScrollTo,
   hideHomeButton,
+  hideTabBar,
+  showTabBar,
   getPageScroll,
   startPullDownRefresh,
   stopPullDownRefresh,
@@ -76,6 +87,7 @@ export const kit = {
   request: network.request,
   uploadFile: network.uploadFile,
   downloadFile: network.downloadFile,
+  onNetworkStatusChange: network.onNetworkStatusChange,
   // interaction
   showToast: ui.showToast,
   hideToast: ui.hideToast,
@@ -94,6 +106,9 @@ export const kit = {
   saveImageToPhotosAlbum: device.saveImageToPhotosAlbum,
   openDocument: device.openDocument,
   scanCode: device.scanCode,
+  getCameraAuthorizationStatus: device.getCameraAuthorizationStatus,
+  requestCameraPermission: device.requestCameraPermission,
+  openAppSettings: device.openAppSettings,
   canvasToTempFilePath: device.canvasToTempFilePath,
   measure: device.measure,
   openExternal: device.openExternal,

@@ -1,3 +1,3 @@
 import { reactive } from 'vue'
 
-export const appState = reactive({ started: false, exited: false })
+export const appState = reactive({ started: false, exited: false, tabBarHidden: false })

@@ -35,7 +35,7 @@ export const browser = {
   /** a pop-up, sheet, dialog or preview is open (toasts do not count) */
   hasOpenOverlay(): boolean {
     const els = document.querySelectorAll<HTMLElement>(
-      '.van-popup:not(.van-toast), .van-image-preview, .van-dialog',
+      '.van-popup:not(.van-toast), .van-image-preview, .van-dialog, .kit-overlay',
     )
     for (const el of els) {
       if (el.isConnected && el.style.display !== 'none' && el.getClientRects().length > 0) return true

@@ -3,6 +3,7 @@
 import { reactive } from 'vue'
 import { registerFile } from './files'
 import { showToast } from './ui'
+import type { CameraScan } from './camera'
 
 export interface SystemInfo {
   brand: string
@@ -194,23 +195,45 @@ export function promptText(title: string, placeholder = ''): Promise<string | nu
   })
 }
 
-type CameraScanner = () => Promise<string | null>
+type CameraScanner = () => Promise<CameraScan>
+
+const camera = () => import('./camera')
+
 let cameraScanner: CameraScanner | null = null
 
-/** The camera scanner, when one is available, is plugged in by the code that owns it. */
+/** Puts another camera scanner in place of the browser's (null: the browser's again). */
 export function setCameraScanner(fn: CameraScanner | null): void {
   cameraScanner = fn
 }
 
+/**
+ * Scans a code with the camera; where the browser has no camera to give, the code's text is asked for
+ * instead. Rejects when the scan is cancelled.
+ */
 export async function scanCode(
-  opts: { onlyFromCamera?: boolean } = {},
+  _opts: { onlyFromCamera?: boolean; scanType?: string[] } = {},
 ): Promise<{ result: string; scanType: string; errMsg: string }> {
+  const seen = await (cameraScanner ?? (async () => (await camera()).scanWithCamera()))()
   let text: string | null = null
-  if (cameraScanner) text = await cameraScanner()
-  if (text === null && !(opts.onlyFromCamera && cameraScanner))
-    text = await promptText('扫码', '请输入二维码内容')
+  if (seen.kind === 'code') text = seen.text
+  else if (seen.kind === 'unavailable') text = await promptText('扫码', '请输入二维码内容')
   if (text === null || text === '') throw { errMsg: 'scanCode:fail cancel' }
   return { result: text, scanType: 'QR_CODE', errMsg: 'scanCode:ok' }
+}
+
+/** The camera's authorisation as the phone reports it: 3 authorised, 0 not asked yet, 2 denied. */
+export async function getCameraAuthorizationStatus(): Promise<number> {
+  return (await camera()).cameraAuthorizationStatus()
+}
+
+/** Asks for the camera: granted, denied this time or denied for good; rejects when it cannot ask. */
+export async function requestCameraPermission(): Promise<'granted' | 'denied' | 'deniedForGood'> {
+  return (await camera()).requestCameraPermission()
+}
+
+/** The app's page in the system settings; a browser cannot open its site settings, so nothing opens. */
+export function openAppSettings(): void {
+  // nothing to open in a browser: the user changes the camera setting in the browser's own menu
 }
 
 /** Exports a canvas as a temporary image address. */

@@ -165,3 +165,20 @@ export async function downloadFile(opts: {
   }
   return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
 }
+
+export interface NetworkStatus {
+  isConnected: boolean
+  networkType: string
+}
+
+/** Calls back on every change of the connection (the browser's online and offline events); returns the way to stop. */
+export function onNetworkStatusChange(fn: (status: NetworkStatus) => void): () => void {
+  const online = () => fn({ isConnected: true, networkType: 'unknown' })
+  const offline = () => fn({ isConnected: false, networkType: 'none' })
+  window.addEventListener('online', online)
+  window.addEventListener('offline', offline)
+  return () => {
+    window.removeEventListener('online', online)
+    window.removeEventListener('offline', offline)
+  }
+}

@@ -7,6 +7,7 @@ import { fireApp, PageContext, reportError, type LaunchOptions } from './lifecyc
 import { findRoute, isTabRoute, windowOf } from './routes'
 import { buildAddress, parseAddress, parseQuery } from './url'
 import { browser } from './browser'
+import { appState } from './appState'
 
 export interface NavResult {
   errMsg: string
@@ -453,6 +454,7 @@ function onVisibility(visible: boolean): void {
 /** For tests: forget every page and start over. */
 export function resetStack(): void {
   unloadAll()
+  appState.tabBarHidden = false
   queue = Promise.resolve()
   awaitingPop = null
 }
