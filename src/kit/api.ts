@@ -24,13 +24,22 @@ function pageScrollTo(opts: { scrollTop?: number; duration?: number; selector?: 
   el.scrollTo({ top, behavior: (opts.duration ?? 300) > 0 ? 'smooth' : 'auto' })
 }
 
-/** The current page's scroll offset and size. */
-function getPageScroll(): { scrollTop: number; scrollHeight: number; clientHeight: number } {
+/**
+ * The current page's scroll offset and size, and where its window (the area below the title bar)
+ * starts in the frame: an element's top in the window is `measure(el).top - windowTop`.
+ */
+function getPageScroll(): {
+  scrollTop: number
+  scrollHeight: number
+  clientHeight: number
+  windowTop: number
+} {
   const el = stack.topContext()?.scrollEl
   return {
     scrollTop: el?.scrollTop ?? 0,
     scrollHeight: el?.scrollHeight ?? 0,
     clientHeight: el?.clientHeight ?? 0,
+    windowTop: device.measure(el)?.top ?? 0,
   }
 }
 

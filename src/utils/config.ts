@@ -34,6 +34,10 @@ export const config = {
   xYUrl: setting('VITE_XY_URL', `${apiHost}/mrv-components-center/contract/`),
   /** the resource host (status file, pictures), ends with "/" */
   resUrl: setting('VITE_RES_URL', '/res/'),
+  /** the second resource host (coupon pictures), ends with "/" */
+  imgUrl: setting('VITE_IMG_URL', '/res/'),
+  /** the customer-service telephone number the product page dials */
+  servicePhone: setting('VITE_SERVICE_PHONE', '400-800-8823'),
   /** the product website */
   websiteUrl: setting('VITE_WEBSITE_URL', '/site/'),
   /** request agent code sent with every backend call */

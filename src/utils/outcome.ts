@@ -12,11 +12,17 @@ export function isAnswerSuccess(
   return ownSuccess ? ownSuccess(body) : body.responseType === 'SUCCESS'
 }
 
-/** The message an answer carries for the user, or the general failure text. */
-export function answerMessage(answer: unknown): string {
+/**
+ * The message an answer carries for the user: its `errorMessage`, else what the endpoint's own message
+ * field says (when the caller names one), else the general failure text.
+ */
+export function answerMessage(
+  answer: unknown,
+  ownMessage?: (body: Record<string, unknown>) => unknown,
+): string {
   const body = (answer && typeof answer === 'object' ? answer : {}) as ApiAnswerRecord
-  const msg = body.errorMessage || (typeof body.message === 'string' ? body.message : '') || body.errorMsg
-  return msg || TRANSPORT_FAILURE_TEXT
+  const own = ownMessage?.(body)
+  return body.errorMessage || (typeof own === 'string' && own ? own : '') || TRANSPORT_FAILURE_TEXT
 }
 
 /**
@@ -26,8 +32,9 @@ export function answerMessage(answer: unknown): string {
 export function checkAnswer(
   answer: unknown,
   ownSuccess?: (body: Record<string, unknown>) => boolean,
+  ownMessage?: (body: Record<string, unknown>) => unknown,
 ): boolean {
   if (isAnswerSuccess(answer, ownSuccess)) return true
-  kit.showToast({ title: answerMessage(answer), icon: 'none' })
+  kit.showToast({ title: answerMessage(answer, ownMessage), icon: 'none' })
   return false
 }

@@ -82,6 +82,16 @@ export function registerResources(app: FastifyInstance, state: StubState): void 
       .send(placeholderSvg(name))
   })
 
+  // the pictures the pages name on the resource host (icons, badges, section pictures)
+  app.get('/res/backstage/xiaochengxu/:folder/:name', async (req, reply) => {
+    const { folder, name } = req.params as { folder: string; name: string }
+    if (!/^[A-Za-z0-9_-]+$/.test(folder) || !/^[A-Za-z0-9_-]+\.png$/.test(name)) return reply.code(404).send()
+    return reply
+      .type('image/svg+xml')
+      .header('cache-control', 'public, max-age=3600')
+      .send(placeholderSvg(name))
+  })
+
   app.get('/res/uploads/:name', async (req, reply) => {
     const { name } = req.params as { name: string }
     const m = /^[a-f0-9]{24}(\.[a-z]+)$/.exec(name)
