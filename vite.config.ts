@@ -26,6 +26,13 @@ export default defineConfig({
   build: {
     target: 'es2020',
     assetsInlineLimit: 2048,
+    rollupOptions: {
+      // the app, and the captcha page that is shown in a web view over it
+      input: {
+        index: fileURLToPath(new URL('./index.html', import.meta.url)),
+        captcha: fileURLToPath(new URL('./src/hybrid/html/index.html', import.meta.url)),
+      },
+    },
   },
   server: {
     proxy: {

@@ -28,7 +28,7 @@ test('the version check asks with the installed version, outside the request lay
   expect(call.headers['x-http-hvk-request-channel-code']).toBeUndefined()
 })
 
-test('"LOGIN_INVALID" clears the session but the guide flags and asks for the login page after 500 ms', async ({
+test('"LOGIN_INVALID" clears the session but the guide flags and replaces the page with the login page after 500 ms', async ({
   page,
   app,
   stub,
@@ -36,12 +36,22 @@ test('"LOGIN_INVALID" clears the session but the guide flags and asks for the lo
   await app.open('/', { login: true, storage: { showIndexGuide: 1, someKey: 'x' } })
   await expect(page.locator('.kit-tabbar')).toBeVisible()
   await stub.fault({ path: 'qarv/some/call', kind: 'loginInvalid' })
-  const outcome = await page.evaluate(() =>
-    (window as unknown as { __moravet: { request(p: string): Promise<string> } }).__moravet.request(
-      'qarv/some/call',
-    ),
-  )
+  // how long after the call's answer the login page takes the place of the current page
+  const { outcome, after, routeBefore } = await page.evaluate(async () => {
+    const w = window as unknown as { __moravet: { request(p: string): Promise<string> } }
+    const result = await w.__moravet.request('qarv/some/call')
+    const t0 = performance.now()
+    const route = () => document.querySelector('.kit-page')?.getAttribute('data-route')
+    await new Promise((r) => setTimeout(r, 300))
+    const before = route()
+    while (route() !== 'pages/login/login' && performance.now() - t0 < 3000)
+      await new Promise((r) => setTimeout(r, 10))
+    return { outcome: result, after: performance.now() - t0, routeBefore: before }
+  })
   expect(outcome).toBe('rejected')
+  expect(routeBefore).toBe('pages/index/index')
+  expect(after).toBeGreaterThanOrEqual(480)
+  expect(after).toBeLessThan(1500)
   await expect(page.locator('.van-toast')).toContainText('登录已失效，请重新登录')
   const keys = await page.evaluate(() =>
     Object.keys(localStorage)
@@ -49,9 +59,12 @@ test('"LOGIN_INVALID" clears the session but the guide flags and asks for the lo
       .sort(),
   )
   expect(keys).toEqual(['showIndexGuide', 'showMyGuide'])
-  // the login page comes with its own page; until it exists, asking for it leaves the page as it is
-  await page.waitForTimeout(700)
-  expect(app.consoleErrors.some((l) => l.includes('LOGIN_INVALID'))).toBe(true)
+  // the login page replaced the page: it is the only one in the stack, and the address shows it
+  await expect(page.locator('.kit-page')).toHaveCount(1)
+  await expect(page.locator('.kit-page')).toHaveAttribute('data-route', 'pages/login/login')
+  expect(page.url()).toContain('#/pages/login/login')
+  await expect(page.getByPlaceholder('请输入手机号')).toBeVisible()
+  expect(app.consoleErrors.filter((l) => l.includes('LOGIN_INVALID'))).toEqual([])
 })
 
 test('a status file with "prod" at 1 puts the app into the maintenance page; "刷新" with 0 brings back the home tab', async ({

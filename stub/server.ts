@@ -157,6 +157,10 @@ export async function buildStub(opts: StubOptions = {}): Promise<{ app: FastifyI
             return user
           },
           variant: (v, fallback = 'default') => state.variants.get(v) ?? fallback,
+          sessions: {
+            userByPhone: (telephone) => state.userByPhone(telephone),
+            login: (u) => state.login(u),
+          },
           state: state.modules[name],
           all: state.modules,
           req,

@@ -6,6 +6,8 @@ import * as ui from './ui'
 import * as device from './device'
 import * as services from './services'
 import { appState } from './appState'
+import type { WebviewHandle, WebviewOptions } from './webview'
+import * as numberAuth from './numberAuth'
 
 function setNavigationBarTitle(opts: { title: string }): void {
   const ctx = stack.topContext()
@@ -55,6 +57,20 @@ function hideTabBar(): void {
 
 function showTabBar(): void {
   appState.tabBarHidden = false
+}
+
+/** A child web view over the page; the code behind it loads on first use. */
+function createWebview(opts: WebviewOptions): Promise<WebviewHandle> {
+  return import('./webview').then((m) => m.createWebview(opts))
+}
+
+/** An address resolved against the app's own address; '' when it cannot be read. */
+function resolveUrl(url: string): string {
+  try {
+    return new URL(url, window.location.href).href
+  } catch {
+    return ''
+  }
 }
 
 function startPullDownRefresh(): void {
@@ -126,6 +142,10 @@ export const kit = {
   requestPayment: services.requestPayment,
   navigateToMiniProgram: services.navigateToMiniProgram,
   openPaymentAppPage: services.openPaymentAppPage,
+  requireNativePlugin: numberAuth.requireNativePlugin,
+  // child web views over the page
+  createWebview,
+  resolveUrl,
 }
 
 export type Kit = typeof kit

@@ -29,6 +29,8 @@ export type { RequestOptions, RequestSuccess, TransportError, NetworkStatus } fr
 export type { ModalResult, ToastOptions } from './ui'
 export type { SystemInfo } from './device'
 export type { PaymentResult } from './services'
+export type { WebviewHandle, WebviewOptions, WebviewReport } from './webview'
+export type { AuthResult, NumberAuthPlugin } from './numberAuth'
 export { setCameraScanner } from './device'
 export type { CameraScan } from './camera'
 export { rpx, cssSize } from './rpx'

@@ -27,6 +27,29 @@ export function parseNotOpenProducts(text: string): NotOpenProduct[] {
 /** The backend host; the two base addresses hang below it. */
 export const apiHost = setting('VITE_API_HOST', '')
 
+const websiteUrl = setting('VITE_WEBSITE_URL', '/site/')
+
+/** A comma-separated list setting. */
+function list(name: string, fallback: string[]): string[] {
+  const v = setting(name, '')
+  if (!v) return fallback
+  return v
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean)
+}
+
+// Placeholders of the right form; the real keys come from the authentication service.
+const ONE_CLICK_ANDROID_KEY =
+  'bW9yYXZldCBvbmUtY2xpY2sgYW5kcm9pZCBrZXkgcGxhY2Vob2xkZXIgbW9yYXZldCBvbmUtY2xpY2sgYW5kcm9pZCBrZXkgcGxhY2Vob2xkZXIgbW9yYXZldCBvbmUtY2xpY2sgYW5kcm9pZCBrZXkgcGxhY2Vob2xkZXIgbW9yYXZldCBvbmUtY2xpY2sgYW5kcm9pZCBrZXkgcGxhY2Vob2xkZXIgbW9yYXZldCBvbmUtY2xpY2sgYW5kcm9pZCBrZXkgcGxhY2Vob2xkZXIgbW9yYXZldCBvbmUtY2xpY2sgYW5kcm9p'
+const ONE_CLICK_IOS_KEY =
+  'bW9yYXZldCBvbmUtY2xpY2sgaW9zIGtleSBwbGFjZWhvbGRlciBtb3JhdmV0IG9uZS1jbGljayBpb3Mga2V5IHBsYWNlaG9sZGVyIG1vcmF2ZXQgb25lLWNsaWNrIGlvcyBrZXkgcGxhY2Vob2xkZXIgbW9yYXZldCBvbmUtY2xpY2sgaW9zIGtleSBwbGFjZWhvbGRlciBtb3JhdmV0IG9uZS1jbGljayBpb3Mga2V5IHBsYWNlaG9sZGVyIG1v'
+
+const chatA = setting(
+  'VITE_CHAT_A_URL',
+  'https://kefu.vendor-a.example/chat/index?sysNum=mrv8f3c1a&channel=app',
+)
+
 export const config = {
   /** backend base address, ends with "/" */
   baseUrl: setting('VITE_BASE_URL', `${apiHost}/mrv-api-web/`),
@@ -39,7 +62,52 @@ export const config = {
   /** the customer-service telephone number the product page dials */
   servicePhone: setting('VITE_SERVICE_PHONE', '400-800-8823'),
   /** the product website */
-  websiteUrl: setting('VITE_WEBSITE_URL', '/site/'),
+  websiteUrl,
+  /** the user agreement and the privacy policy, pages of the product website */
+  userAgreementUrl: setting('VITE_USER_AGREEMENT_URL', websiteUrl + 'useragreement.html'),
+  privacyPolicyUrl: setting('VITE_PRIVACY_POLICY_URL', websiteUrl + 'privacy.html'),
+  captcha: {
+    /** the captcha id, the same in the captcha widget and the captcha page */
+    id: setting('VITE_CAPTCHA_ID', '7c1e0b9fa4d25e8a3b6f90d1c8e47a25'),
+    /** the captcha page the login page lays over itself; it answers through the result link */
+    pageUrl: setting('VITE_CAPTCHA_PAGE_URL', './src/hybrid/html/index.html?answer=link'),
+    /** the captcha service that issues validate tokens */
+    serviceUrl: setting('VITE_CAPTCHA_SERVICE_URL', `${apiHost}/mrv-api-web/captcha/`),
+  },
+  oneClick: {
+    /** authentication keys of the phone-number authentication service */
+    androidKey: setting('VITE_ONE_CLICK_ANDROID_KEY', ONE_CLICK_ANDROID_KEY),
+    iosKey: setting('VITE_ONE_CLICK_IOS_KEY', ONE_CLICK_IOS_KEY),
+    /** "1": the plug-in's stand-in simulates a carrier with its authorisation sheet */
+    simulated: setting('VITE_ONE_CLICK_SIMULATED', '') === '1',
+  },
+  /** customer-service web chats */
+  chat: {
+    vendorA: chatA,
+    vendorBRental: setting(
+      'VITE_CHAT_B_RENTAL_URL',
+      'https://im.vendor-b.example/chat?accessId=mrv-rental-01&language=zh-cn',
+    ),
+    vendorBRenter: setting(
+      'VITE_CHAT_B_RENTER_URL',
+      'https://im.vendor-b.example/chat?accessId=mrv-renter-02&language=zh-cn',
+    ),
+    vendorBMerchant: setting(
+      'VITE_CHAT_B_MERCHANT_URL',
+      'https://im.vendor-b.example/chat?accessId=mrv-merchant-03&language=zh-cn',
+    ),
+  },
+  /**
+   * the origins whose addresses the web content page shows, each given by an address on it: vendor
+   * A's chat, the outside customer-service chat, the marketing-material service and the product
+   * website (on the app's own origin when its address has no host)
+   */
+  webviewOrigins: list('VITE_WEBVIEW_ALLOWED_ORIGINS', [
+    chatA,
+    'https://chat.kefu-service.example',
+    'https://material.promo-service.example',
+    websiteUrl,
+  ]),
   /** request agent code sent with every backend call */
   requestAgentCode: setting('VITE_REQUEST_AGENT_CODE', '1688204573106'),
   /** the operator at the payment platform */

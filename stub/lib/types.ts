@@ -22,6 +22,11 @@ export interface HandlerContext {
   requireUser(): StubUser
   /** the fixture variant chosen for a name, or the default */
   variant(name: string, fallback?: string): string
+  /** the stub's users and sessions: the user of a phone number (created on first use), a new session */
+  sessions: {
+    userByPhone(telephone: string): StubUser
+    login(user: StubUser): string
+  }
   /** this module's state (fresh after every reset) */
   state: Record<string, unknown>
   /** every module's state by module name */
