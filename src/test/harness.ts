@@ -3,7 +3,7 @@ import { defineComponent, nextTick, type App, type Component } from 'vue'
 import { vi } from 'vitest'
 import { createKitApp } from '@/kit'
 import { appHooks } from '@/kit/lifecycle'
-import { resetStack, setPageLoaders } from '@/kit/stack'
+import { resetStack, setPageLoaders, topContext } from '@/kit/stack'
 import { browser } from '@/kit/browser'
 import { kitStorage } from '@/kit/storage'
 
@@ -150,4 +150,10 @@ export function okBody<T>(data: T) {
     parentIdemSerialId: '',
     data,
   }
+}
+
+/** The page on top reaches its bottom, as a scroll into its bottom zone would tell it. */
+export async function reachBottom(): Promise<void> {
+  topContext()?.fire('reachBottom')
+  await flush()
 }

@@ -38,3 +38,13 @@ export function checkAnswer(
   kit.showToast({ title: answerMessage(answer, ownMessage), icon: 'none' })
   return false
 }
+
+/**
+ * The answer of a call when it succeeded; otherwise the user has been told why (by the request layer,
+ * or here by `checkAnswer`) and the promise rejects. For loads whose page keeps what it showed on failure.
+ */
+export async function ensureSuccess<T>(call: Promise<T>): Promise<T> {
+  const answer = await call
+  if (!checkAnswer(answer)) throw answer
+  return answer
+}

@@ -90,4 +90,56 @@ describe('paged list', () => {
     await old
     expect(l.list.value).toEqual(['new'])
   })
+
+  it('after a failed refresh the next bottom asks for the new first page, never a page to append', async () => {
+    const asked: [string, number][] = []
+    let choice = 'old'
+    let failNext = false
+    const l = usePagedList<string>({
+      loadPage: async (n) => {
+        asked.push([choice, n])
+        if (failNext) {
+          failNext = false
+          throw new Error('down')
+        }
+        return { records: Array.from({ length: 10 }, (_, i) => `${choice}${(n - 1) * 10 + i}`), total: 40 }
+      },
+    })
+    await l.refresh()
+    choice = 'new'
+    failNext = true
+    await l.refresh()
+    expect(l.list.value[0]).toBe('old0')
+    await l.loadMore()
+    expect(asked).toEqual([
+      ['old', 1],
+      ['new', 1],
+      ['new', 1],
+    ])
+    expect(l.list.value.every((r) => r.startsWith('new'))).toBe(true)
+  })
+
+  it.each([
+    ['without a count: until a page shorter than the page size', { countless: true }, 23, [1, 2, 3]],
+    ['without a count: a full last page costs one empty page', { countless: true }, 20, [1, 2, 3]],
+    ['counting pages: until the last page', { pages: 3 }, 30, [1, 2, 3]],
+    ['counting pages: one page only', { pages: 1 }, 8, [1]],
+  ])('%s', async (_, shape, size, pages) => {
+    const toast = vi.spyOn(kit, 'showToast').mockImplementation(() => undefined)
+    const asked: number[] = []
+    const l = usePagedList<number>({
+      noAskWhenTotalAtMost: 10,
+      noMoreToast: { title: '没有更多数据了', icon: 'none' },
+      loadPage: async (n) => {
+        asked.push(n)
+        const records = Array.from({ length: Math.max(0, Math.min(10, size - (n - 1) * 10)) }, (_, i) => i)
+        return { records, total: 0, ...shape }
+      },
+    })
+    await l.refresh()
+    for (let i = 0; i < 5; i++) await l.loadMore()
+    expect(asked).toEqual(pages)
+    expect(l.list.value).toHaveLength(size)
+    expect(toast).toHaveBeenCalledWith({ title: '没有更多数据了', icon: 'none' })
+  })
 })

@@ -4,14 +4,23 @@
 // "没有更多啦～". The page number advances only when that page's answer has arrived, so a failed page is
 // asked for again at the next bottom; while a page is on its way a further bottom asks nothing; and an
 // answer that belongs to an earlier refresh (an earlier sort, filter, category or search) is dropped.
+// Until a refresh has been answered, the next bottom asks for its first page again rather than adding a
+// page of the new choice to the records of the old one.
+//
+// Answers that carry no count of records say `countless`: their list ends after a page shorter than the
+// page size. Answers that count pages instead say `pages`: their list ends with the last page.
 import { computed, ref, shallowRef, type Ref } from 'vue'
-import { kit } from '@/kit'
+import { kit, type ToastOptions } from '@/kit'
 
 export const NO_MORE_TEXT = '没有更多啦～'
 
 export interface PageAnswer<T> {
   records: T[]
   total: number
+  /** the answer carries no count: the list ends after a page shorter than the page size */
+  countless?: boolean
+  /** the number of pages there are: the list ends with page `pages` */
+  pages?: number
 }
 
 export interface PagedListOptions<T> {
@@ -22,6 +31,8 @@ export interface PagedListOptions<T> {
   noAskWhenTotalAtMost?: number
   /** stay silent at the end of an empty list */
   silentWhenEmpty?: boolean
+  /** what the list says at its end (default: the kit's toast "没有更多啦～") */
+  noMoreToast?: ToastOptions
 }
 
 export interface PagedList<T> {
@@ -39,6 +50,8 @@ export interface PagedList<T> {
   loadMore(): Promise<void>
 }
 
+type End = { kind: 'total' } | { kind: 'short'; short: boolean } | { kind: 'pages'; pages: number }
+
 export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const pageSize = opts.pageSize ?? 10
   const list = shallowRef<T[]>([]) as Ref<T[]>
@@ -46,14 +59,23 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const pageNumber = ref(0)
   const loading = ref(false)
   const loaded = ref(false)
+  const end = shallowRef<End>({ kind: 'total' })
   let generation = 0
+  /** a refresh was asked for and has not been answered yet */
+  let refreshPending = false
 
-  const exhausted = () => pageNumber.value * pageSize - total.value >= 10
-  const finished = computed(
-    () =>
-      loaded.value &&
-      (exhausted() || (opts.noAskWhenTotalAtMost !== undefined && total.value <= opts.noAskWhenTotalAtMost)),
-  )
+  const exhausted = () => {
+    const e = end.value
+    if (e.kind === 'short') return pageNumber.value > 0 && e.short
+    if (e.kind === 'pages') return pageNumber.value > 0 && pageNumber.value >= e.pages
+    return pageNumber.value * pageSize - total.value >= 10
+  }
+  const fewEnough = () =>
+    opts.noAskWhenTotalAtMost !== undefined &&
+    end.value.kind === 'total' &&
+    loaded.value &&
+    total.value <= opts.noAskWhenTotalAtMost
+  const finished = computed(() => loaded.value && (exhausted() || fewEnough()))
 
   async function fetch(page: number, append: boolean): Promise<void> {
     const mine = ++generation
@@ -64,8 +86,12 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       const records = Array.isArray(answer?.records) ? answer.records : []
       list.value = append ? [...list.value, ...records] : records
       total.value = Number(answer?.total) || 0
+      if (answer?.countless) end.value = { kind: 'short', short: records.length < pageSize }
+      else if (answer?.pages !== undefined) end.value = { kind: 'pages', pages: Number(answer.pages) || 0 }
+      else end.value = { kind: 'total' }
       pageNumber.value = page
       loaded.value = true
+      if (!append) refreshPending = false
     } catch {
       // the request layer has told the user; the page number stays, so the next bottom asks again
     } finally {
@@ -74,8 +100,8 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   }
 
   function sayNoMore() {
-    if (opts.silentWhenEmpty && total.value === 0) return
-    kit.showToast({ title: NO_MORE_TEXT })
+    if (opts.silentWhenEmpty && list.value.length === 0 && total.value === 0) return
+    kit.showToast(opts.noMoreToast ?? { title: NO_MORE_TEXT })
   }
 
   return {
@@ -85,16 +111,14 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     loading,
     loaded,
     finished,
-    refresh: () => fetch(1, false),
+    refresh() {
+      refreshPending = true
+      return fetch(1, false)
+    },
     async loadMore() {
       if (loading.value) return
-      if (
-        opts.noAskWhenTotalAtMost !== undefined &&
-        loaded.value &&
-        total.value <= opts.noAskWhenTotalAtMost
-      ) {
-        return sayNoMore()
-      }
+      if (refreshPending) return fetch(1, false)
+      if (fewEnough()) return sayNoMore()
       if (exhausted()) return sayNoMore()
       await fetch(pageNumber.value + 1, pageNumber.value > 0)
     },
