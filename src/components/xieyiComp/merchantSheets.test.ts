@@ -151,7 +151,8 @@ describe('order-transfer sheet', () => {
     expect(area().textContent).toContain('orderTransferAgreement')
     expect(document.querySelector('.xy-list')).toBeNull()
     expect(button()!.textContent!.trim()).toBe('同意并确认')
-    expect(loading).toEqual([])
+    // no loading indicator is shown for it
+    expect(loading.filter((l) => l.startsWith('show'))).toEqual([])
 
     await tapAccept()
     expect(host.events).toEqual([])

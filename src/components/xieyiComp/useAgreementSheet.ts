@@ -1,17 +1,21 @@
 // The life of an agreement sheet opened through `show`: its document list, the document shown, the
 // list's toggle, opening and closing.
 import { onMounted, ref, watch } from 'vue'
-import type { SheetDocument } from './SheetFrame.vue'
+import type { AgreementDocument } from './AgreementSheet.vue'
+
+/** A value of a document address, encoded; a missing one is empty. */
+export const queryValue = (v: unknown): string =>
+  encodeURIComponent(v === undefined || v === null ? '' : String(v))
 
 export function useAgreementSheet(opts: {
   show: () => boolean
   /** the documents of the list, read once when the sheet is mounted */
-  documents: () => SheetDocument[]
+  documents: () => AgreementDocument[]
   fetch: (key: string) => Promise<void>
   onHide: () => void
 }) {
   const firstKey = () => opts.documents()[0]?.key ?? ''
-  const xieyiList = ref<SheetDocument[]>([])
+  const xieyiList = ref<AgreementDocument[]>([])
   const activeXieYiKey = ref(firstKey())
   const hasExpand = ref(false)
   const visible = ref(false)
