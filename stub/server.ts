@@ -9,7 +9,14 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { fail, loginInvalid } from './lib/envelope.ts'
 import { normalisePath, StubState } from './lib/state.ts'
-import { StubAnswer, type Handler, type HandlerContext, type RouteApi, type StubModule } from './lib/types.ts'
+import {
+  StubAnswer,
+  type Handler,
+  type HandlerContext,
+  type RouteApi,
+  type RouteOptions,
+  type StubModule,
+} from './lib/types.ts'
 import { registerControl } from './lib/control.ts'
 import { registerResources } from './lib/resources.ts'
 
@@ -113,14 +120,19 @@ export async function buildStub(opts: StubOptions = {}): Promise<{ app: FastifyI
   })
 
   const api: RouteApi = {
-    get: (p, h) => route(['GET'], p, h),
-    post: (p, h) => route(['POST'], p, h),
-    put: (p, h) => route(['PUT'], p, h),
-    all: (p, h) => route(['GET', 'POST', 'PUT'], p, h),
+    get: (p, h, o) => route(['GET'], p, h, o),
+    post: (p, h, o) => route(['POST'], p, h, o),
+    put: (p, h, o) => route(['PUT'], p, h, o),
+    all: (p, h, o) => route(['GET', 'POST', 'PUT'], p, h, o),
   }
   let owner = ''
 
-  function route(methods: ('GET' | 'POST' | 'PUT')[], path: string, handler: Handler) {
+  function route(
+    methods: ('GET' | 'POST' | 'PUT')[],
+    path: string,
+    handler: Handler,
+    opts: RouteOptions = {},
+  ) {
     const name = owner
     const url = API_BASE + path.replace(/^\/+/, '')
     app.route({
@@ -130,7 +142,7 @@ export async function buildStub(opts: StubOptions = {}): Promise<{ app: FastifyI
         const params = paramsOf(req)
         const user = state.userOfToken(tokenOf(req))
         // the uid of a call must be the token's user
-        if (params.uid !== undefined && params.uid !== '') {
+        if (!opts.uidNamesSubject && params.uid !== undefined && params.uid !== '') {
           if (!user) return loginInvalid()
           if (String(params.uid) !== user.uid) return fail('无权访问该用户的数据', '-403')
         }

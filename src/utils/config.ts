@@ -121,6 +121,16 @@ export const config = {
   },
   /** products not open for renting yet: their cards ignore taps */
   notOpenProducts: parseNotOpenProducts(setting('VITE_NOT_OPEN_PRODUCTS', '1727076473174,1727339744523:0')),
+  /** the enterprise storefront: the picture under its key zones */
+  enterpriseZonePicture: setting(
+    'VITE_ENTERPRISE_ZONE_PICTURE',
+    `${setting('VITE_RES_URL', '/res/')}img/enterprise-zone.svg`,
+  ),
+  /** the enterprise lead form: the picture beside its heading */
+  enterpriseHeaderPicture: setting(
+    'VITE_ENTERPRISE_HEADER_PICTURE',
+    `${setting('VITE_RES_URL', '/res/')}img/enterprise-header.svg`,
+  ),
   /** user ids of the accounts that take over transferred merchant orders (comma separated) */
   transferReceiverUids: setting('VITE_TRANSFER_RECEIVER_UIDS', '')
     .split(',')

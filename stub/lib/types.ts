@@ -38,11 +38,16 @@ export interface HandlerContext {
 /** A handler answers a body (sent as JSON) or takes the reply into its own hands and answers it. */
 export type Handler = (ctx: HandlerContext) => Answer | unknown | Promise<Answer | unknown>
 
+export interface RouteOptions {
+  /** the call's `uid` names the user it asks about, not the caller: it is not checked against the token */
+  uidNamesSubject?: boolean
+}
+
 export interface RouteApi {
-  get(path: string, h: Handler): void
-  post(path: string, h: Handler): void
-  put(path: string, h: Handler): void
-  all(path: string, h: Handler): void
+  get(path: string, h: Handler, opts?: RouteOptions): void
+  post(path: string, h: Handler, opts?: RouteOptions): void
+  put(path: string, h: Handler, opts?: RouteOptions): void
+  all(path: string, h: Handler, opts?: RouteOptions): void
 }
 
 export interface StubModule {

@@ -1,7 +1,24 @@
 // Favourites: added and removed one product at a time on the product page, several at once on the
-// favourites page. Each user's product ids are kept in order of adding.
+// favourites page, which lists them with recommendations. Each user's product ids are kept in order of
+// adding.
 import { fail, ok } from '../lib/envelope.ts'
 import type { StubModule } from '../lib/types.ts'
+import { findProduct, products, type CatalogueProduct } from '../data/catalogue.ts'
+
+/** a product as the favourites page lists it */
+export function toCollectionRecord(p: CatalogueProduct) {
+  return {
+    resourceId: p.productId,
+    productName: p.name,
+    mainProductImage: p.pictures[0],
+    labels: [...p.labels],
+    sale: p.lowestPrice.toFixed(2),
+    minCycleDays: p.minRentCycle,
+    type: p.offShelf ? 2 : 1,
+  }
+}
+
+const RECOMMENDATIONS = 6
 
 export interface FavouritesState {
   /** product ids by user id */
@@ -43,6 +60,22 @@ export default {
       const s = state as FavouritesState
       s.byUser[user.uid] = (s.byUser[user.uid] ?? []).filter((id) => !ids.includes(id))
       return ok(true)
+    })
+
+    api.get('qarv/userCollection/getAllProductCollection', ({ requireUser, state }) => {
+      const user = requireUser()
+      const kept = favouriteIds(state, user.uid)
+        .map((id) => findProduct(id))
+        .filter((p): p is CatalogueProduct => !!p)
+      return ok(kept.map(toCollectionRecord))
+    })
+
+    // products on the shelves that the user does not keep yet
+    api.get('qarv/dateView/api/rentCompleteTarget', ({ requireUser, state }) => {
+      const user = requireUser()
+      const kept = new Set(favouriteIds(state, user.uid))
+      const picks = products.filter((p) => !p.offShelf && !kept.has(p.productId)).slice(0, RECOMMENDATIONS)
+      return ok(picks.map(toCollectionRecord))
     })
   },
 } satisfies StubModule
