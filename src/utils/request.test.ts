@@ -58,6 +58,16 @@ describe('request: address, user id and body', () => {
   })
 })
 
+it('several calls without a user open one login page', async () => {
+  await startKit({ pages })
+  fakeBackend()
+  await Promise.allSettled([request('qarv/a', {}, 'GET', true), request('qarv/b', {}, 'POST', true)])
+  await flush()
+  await request('qarv/c', {}, 'GET', true).catch(() => undefined)
+  await flush()
+  expect(kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/login/login'])
+})
+
 describe('request: headers', () => {
   it('sends the common headers with the promotion channel, the device brand and the token', async () => {
     login('7', 'secret-token')

@@ -6,12 +6,21 @@ import { getUserId } from '../../session'
 export const LOGIN_PAGE = '/pages/login/login'
 export const HOME_TAB = '/pages/index/index'
 
+// a login page on its way: several calls that find no user open it once
+let openingLogin = false
+
 export const useUserStore = defineStore('user', {
   state: () => ({ getInos: false }),
   actions: {
     /** opens the login page as a new page */
     showAuthModal() {
-      kit.navigateTo({ url: LOGIN_PAGE }).catch((err) => console.error('showAuthModal', err))
+      const top = kit.getCurrentPages().pop()
+      if (openingLogin || top?.route === LOGIN_PAGE.slice(1)) return
+      openingLogin = true
+      kit
+        .navigateTo({ url: LOGIN_PAGE })
+        .catch((err) => console.error('showAuthModal', err))
+        .finally(() => (openingLogin = false))
     },
     updateGetInos() {
       this.SET_GETINOS(getUserId() !== '')
