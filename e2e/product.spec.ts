@@ -247,7 +247,7 @@ test('plan, colour, term and quantity each ask a price trial; "确定" opens the
   )
 })
 
-test('a specification not sold in the chosen colour is refused without a trial', async ({
+test('a storage option not sold in the chosen colour is refused without a trial', async ({
   page,
   app,
   stub,

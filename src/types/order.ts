@@ -23,7 +23,7 @@ export interface ConfirmOrderRecord {
   orderId?: string | number
   productName?: string
   productImage?: string
-  /** the SKU's specification values */
+  /** the SKU's storage option values */
   specName?: string[] | string
   /** condition grade 1 to 6 */
   oldNewDegree?: number | string

@@ -1,5 +1,5 @@
 // Product records as the backend sends them: list cards, the category tree, the product page, and the
-// plan, specification and term choice with its price trial. Amounts are yuan unless a field says
+// plan, storage option and term choice with its price trial. Amounts are yuan unless a field says
 // otherwise. Fields the app does not read are left out.
 
 /**
@@ -50,7 +50,7 @@ export interface ProductCardRecord {
   isRegulatoryMachine?: boolean
   /** merchant knapsack: how many phones of this product the merchant holds */
   num?: number
-  /** merchant lists: the specification's id and name */
+  /** merchant lists: the storage option's id and name */
   skuId?: string | number
   skuName?: string
   /** merchant lists: 0 = renting of this product is not open yet */
@@ -90,14 +90,14 @@ export interface SpecValueRecord {
   name?: string
 }
 
-/** A choice group of the plan pop-up: the first group is the colour, the second the specification. */
+/** A choice group of the plan pop-up: the first group is the colour, the second the storage option. */
 export interface SpecGroupRecord {
   /** the group's title; empty means "颜色" for the first group and "规格" for the others */
   name?: string
   values?: SpecValueRecord[]
 }
 
-/** One choice value of a SKU (its colour or its specification). */
+/** One choice value of a SKU (its colour or its storage option). */
 export interface SkuSpecRecord {
   /** the value's id, equal to a `productSpecId` of the product's `specs` */
   platformSpecId?: number
@@ -123,7 +123,7 @@ export interface SkuRecord {
   marketPrice?: number
   /** condition grade 1 to 6; 1 is new */
   oldNewDegree?: number
-  /** the SKU's choice values in group order: position 0 the colour, position 1 the specification */
+  /** the SKU's choice values in group order: position 0 the colour, position 1 the storage option */
   specAll?: SkuSpecRecord[]
   /** the terms on which the SKU can be rented */
   cycs?: RentTermRecord[]
@@ -199,7 +199,7 @@ export interface ProductDetailRecord {
   pageElement?: PageElementRecord[]
   /** the SKUs; the first is the default */
   productSkuses?: SkuRecord[]
-  /** the choice groups: colour, then specification */
+  /** the choice groups: colour, then storage option */
   specs?: SpecGroupRecord[]
   /** the rent plans; the first is the default */
   productRentMethods?: RentMethodRecord[]

@@ -62,7 +62,7 @@ describe('product records', () => {
     ['new and used SKUs in one product', (p) => new Set(p.skus.map((s) => s.oldNewDegree === 1)).size === 2],
     ['a default SKU without market price', (p) => p.skus[0].marketPrice === undefined],
     [
-      'a colour that lacks a specification',
+      'a colour that lacks a storage option',
       (p) => p.skus.length < p.specs[0].values!.length * p.specs[1].values!.length,
     ],
     ['plan 1 only', (p) => p.plans.join() === '1'],

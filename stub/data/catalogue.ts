@@ -82,7 +82,7 @@ export interface CatalogueTerm {
 
 export interface CatalogueSku {
   skuId: number
-  /** the colour value's id and the specification value's id */
+  /** the colour value's id and the storage option value's id */
   specIds: [number, number]
   /** official retail price; absent for some SKUs */
   marketPrice?: number
@@ -201,15 +201,15 @@ interface ProductDef {
   grade?: number
   colours: string[]
   specs: string[]
-  /** official retail price per specification */
+  /** official retail price per storage option */
   market: number[]
-  /** specifications whose SKUs carry no market price */
+  /** storage options whose SKUs carry no market price */
   noMarket?: number[]
-  /** "colour:specification" index pairs that are not sold */
+  /** "colour:storage option" index pairs that are not sold */
   notSold?: string[]
-  /** condition grade per specification, where the SKUs of one product differ */
+  /** condition grade per storage option, where the SKUs of one product differ */
   specGrades?: number[]
-  /** term lengths per specification, where they differ from the usual terms */
+  /** term lengths per storage option, where they differ from the usual terms */
   specDays?: number[][]
   /** term lengths of every SKU, where they differ from the usual terms */
   days?: number[]
@@ -442,7 +442,7 @@ const DEFS: ProductDef[] = [
     sales: 8023,
   },
   {
-    // one new and one used specification in the same product
+    // one new and one used storage option in the same product
     key: 'mate60pro',
     maker: 'Huawei',
     kind: 'phone',

@@ -10,7 +10,7 @@ export interface SkuHit {
   sku: CatalogueSku
 }
 
-/** the SKU's colour and specification texts, in group order */
+/** the SKU's colour and storage option texts, in group order */
 export function specNames({ product, sku }: SkuHit): string[] {
   const values = product.specs.flatMap((g) => g.values ?? [])
   return sku.specIds.map((id) => values.find((v) => v.productSpecId === id)?.name ?? '')

@@ -14,7 +14,7 @@ export function twoDecimals(value: unknown): string {
   }
 }
 
-/** The SKU's specification values joined with a separator ('' when there are none). */
+/** The SKU's storage option values joined with a separator ('' when there are none). */
 export function joinSpec(specName: ConfirmOrderRecord['specName'], separator: string): string {
   if (Array.isArray(specName)) return specName.join(separator)
   return typeof specName === 'string' ? specName : ''

@@ -75,28 +75,28 @@ describe('term list', () => {
 })
 
 describe('spec choice', () => {
-  // colours 1 and 2, specifications 11 and 12; colour 2 is not sold with 12
+  // colours 1 and 2, storage options 11 and 12; colour 2 is not sold with 12
   const skus = [sku(1, 1, [365], [1, 11]), sku(2, 1, [365], [1, 12]), sku(3, 1, [180], [2, 11])]
 
   it.each([
     { name: 'the held value changes nothing', group: 0, value: 1, from: 0, to: 'unchanged' },
-    { name: 'a colour with the held specification', group: 0, value: 2, from: 0, to: 3 },
+    { name: 'a colour with the held storage option', group: 0, value: 2, from: 0, to: 3 },
     {
-      name: 'a colour without the held specification takes its first SKU',
+      name: 'a colour without the held storage option takes its first SKU',
       group: 0,
       value: 2,
       from: 1,
       to: 3,
     },
-    { name: 'a specification sold in the colour', group: 1, value: 12, from: 0, to: 2 },
-    { name: 'a specification not sold in the colour', group: 1, value: 12, from: 2, to: 'refused' },
+    { name: 'a storage option sold in the colour', group: 1, value: 12, from: 0, to: 2 },
+    { name: 'a storage option not sold in the colour', group: 1, value: 12, from: 2, to: 'refused' },
     { name: 'a colour no SKU has keeps the current SKU', group: 0, value: 9, from: 0, to: 'refused' },
   ])('$name', ({ group, value, from, to }) => {
     const out = chooseSpec(skus, skus[from], group, value)
     expect(out.kind === 'sku' ? out.sku.skuId : out.kind).toBe(to)
   })
 
-  it('dims a specification that no SKU sells in the current colour', () => {
+  it('dims a storage option that no SKU sells in the current colour', () => {
     expect(isSpecDimmed(skus, skus[2], 1, 12)).toBe(true)
     expect(isSpecDimmed(skus, skus[0], 1, 12)).toBe(false)
     expect(isSpecDimmed(skus, skus[2], 0, 1)).toBe(false)

@@ -1,4 +1,4 @@
-// The rules of the plan, specification and term choice: which terms are offered, which SKU a spec
+// The rules of the plan, storage option and term choice: which terms are offered, which SKU a spec
 // value leads to, which term survives a change of SKU, and the confirmation page's address.
 import { serializeParams } from '@/utils/navigation'
 import type { RentTermRecord, SkuRecord } from '@/types/product'

@@ -153,7 +153,7 @@ describe('choices ask a new trial', () => {
       body: { skuId: 103, duration: 30 },
     },
     {
-      name: 'a specification sold in the colour keeps the chosen term',
+      name: 'a storage option sold in the colour keeps the chosen term',
       act: () => tap(chip('256G')),
       body: { skuId: 102, duration: 365 },
     },
@@ -180,7 +180,7 @@ describe('choices ask a new trial', () => {
   })
 
   it.each([
-    ['a specification not sold in the colour', ['白', '256G']],
+    ['a storage option not sold in the colour', ['白', '256G']],
     ['the chosen value again', ['黑']],
   ])('%s asks none', async (_, taps) => {
     const toast = vi.spyOn(kit, 'showToast')
