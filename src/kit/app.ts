@@ -5,6 +5,7 @@ import { appState } from './appState'
 import { privacyGate } from './privacy'
 import { startStack } from './stack'
 import { fireApp, setErrorReporter } from './lifecycle'
+import { getSystemInfoSync } from './device'
 import './frame.css'
 
 /** The kit's developer error report: an uncaught error of the app, as the browser reports one. */
@@ -20,6 +21,8 @@ function report(err: unknown): void {
 
 export function createKitApp(appObject: Component): App {
   setErrorReporter(report)
+  // the window is measured now, while nothing is drawn yet
+  getSystemInfoSync()
   const app = createApp(KitRoot, { app: appObject })
   app.config.errorHandler = (err) => report(err)
   const mount = app.mount.bind(app)

@@ -32,7 +32,7 @@ function brandOf(ua: string): string {
 
 export const appManifest = { appId: '__MORAVET__', versionName: '1.2.8', versionCode: 128 }
 
-export function getSystemInfoSync(): SystemInfo {
+function readSystemInfo(): SystemInfo {
   const ua = navigator.userAgent
   const ios = /iPhone|iPad|iPod/i.test(ua)
   const width = Math.min(window.innerWidth, FRAME_MAX)
@@ -51,6 +51,22 @@ export function getSystemInfoSync(): SystemInfo {
     appVersion: appManifest.versionName,
     appId: appManifest.appId,
   }
+}
+
+// Read once and again after a resize: reading the window's size while the page is being drawn would
+// make the browser lay the page out before its time.
+let systemInfo: SystemInfo | null = null
+let listening = false
+
+export function getSystemInfoSync(): SystemInfo {
+  if (!systemInfo) {
+    systemInfo = readSystemInfo()
+    if (!listening) {
+      listening = true
+      window.addEventListener('resize', () => (systemInfo = null), { passive: true })
+    }
+  }
+  return { ...systemInfo }
 }
 
 /** rpx (1/750 of the frame width) to px, as the frame is drawn now. */
