@@ -30,19 +30,28 @@ export function useAgreementReading() {
   const content = ref('')
   const fetches = latestOnly()
 
+  /** a fetch that showed the loading indicator has not been followed by the hiding yet */
+  let indicatorUp = false
+
   /**
    * Runs one fetch. Its text replaces the content only when no later fetch has started meanwhile; a
-   * failed fetch leaves the content as it was. The loading indicator goes when the latest fetch ends.
+   * failed fetch leaves the content as it was. `showedIndicator`: the caller showed the loading
+   * indicator for this fetch (false: it showed none). The indicator goes when the latest fetch ends,
+   * and only when one of these fetches showed it: an indicator the page showed stays.
    */
-  async function load(fetcher: () => Promise<string | null>): Promise<void> {
+  async function load(fetcher: () => Promise<string | null>, showedIndicator = true): Promise<void> {
     const isLatest = fetches.next()
+    if (showedIndicator) indicatorUp = true
     try {
       const text = await fetcher()
       if (isLatest() && text !== null) content.value = text
     } catch (err) {
       console.error('agreement document', err)
     } finally {
-      if (isLatest()) getHideLoading()
+      if (isLatest() && indicatorUp) {
+        indicatorUp = false
+        getHideLoading()
+      }
     }
   }
 

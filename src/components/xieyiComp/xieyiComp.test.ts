@@ -120,6 +120,21 @@ describe('XieYiComp: documents', () => {
     expect(be.callsTo(CACHE)).toHaveLength(3)
   })
 
+  it('shows "加载中" for an order document until the document has come; the privacy policy leaves the indicator alone', async () => {
+    backend()
+    const show = vi.spyOn(kit, 'showLoading')
+    const hide = vi.spyOn(kit, 'hideLoading')
+    await open()
+    expect(show).toHaveBeenCalledTimes(1)
+    expect(hide).toHaveBeenCalledTimes(1)
+    await (document.querySelector('.xy-toggle') as HTMLElement).click()
+    await flush()
+    await choose('隐私协议')
+    expect(area().textContent).toContain('隐私协议')
+    expect(show).toHaveBeenCalledTimes(1)
+    expect(hide).toHaveBeenCalledTimes(1)
+  })
+
   it('fetches nothing for a tap on the document shown', async () => {
     const be = backend()
     await open()
