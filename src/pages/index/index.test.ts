@@ -371,23 +371,12 @@ describe('home tab: pop-up', () => {
     expect(home.handle.root.querySelector('.index-alert')).toBeNull()
   })
 
-  it.each([['pages/my/my3?from=pop'], ['pages/kefu/kefu']])(
-    'a tab path without its leading "/" (%s) is opened as a page, which gives "页面不存在"',
-    async (redirectUrl) => {
-      const be = backend({ popup: { ...popup, redirectUrl } })
-      vi.spyOn(console, 'error').mockImplementation(() => undefined)
-      const toast = vi.spyOn(kit, 'showToast')
-      const home = await openHome()
-      await vi.waitFor(() => expect(home.page().querySelector('.index-alert')).not.toBeNull())
-      await home.tap(home.page().querySelector('.index-alert__picture'))
-      expect(be.callsTo(CLICK)).toHaveLength(1)
-      expect(toast).toHaveBeenCalledWith({ title: '页面不存在', icon: 'none' })
-      expect(route()).toBe('pages/index/index')
-    },
-  )
-
-  it('a page address outside the app is refused after the report', async () => {
-    const be = backend({ popup: { ...popup, redirectUrl: 'https://evil.example/#/pages/my/my3' } })
+  it.each([
+    ['a page address outside the app', 'https://evil.example/#/pages/my/my3'],
+    ['a tab path without its leading "/", opened as a page,', 'pages/my/my3?from=pop'],
+    ['a bare tab path, opened as a page,', 'pages/kefu/kefu'],
+  ])('%s (%s) is refused after the report', async (_, redirectUrl) => {
+    const be = backend({ popup: { ...popup, redirectUrl } })
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const toast = vi.spyOn(kit, 'showToast')
     const home = await openHome()
