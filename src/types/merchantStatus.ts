@@ -27,3 +27,14 @@ export interface MerchantIdentityRecord {
  * certified, 3 certification under review, 4 certification rejected.
  */
 export type ChannelRegisterState = number
+
+/** The `data` of "qarv/merchantBilling/myMoney": balances in yuan by money kind. */
+export interface MerchantBalanceRecord {
+  /** rent */
+  myMoney?: number | string | null
+  /** commission */
+  commissionMoney?: number | string | null
+  /** subsidy */
+  pactMoney?: number | string | null
+  [k: string]: unknown
+}
