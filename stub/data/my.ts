@@ -46,6 +46,7 @@ export const MY_PAGE_CONFIG = {
     entry(64, 'svc-join', '自营商家入驻', '/subPackages/pages_my/merchantJoin'),
     entry(65, 'svc-kefu', '客服中心', '/pages/kefu/kefu'),
     entry(66, 'svc-trends', '动态', '/subPackages/pages_trends/index'),
+    entry(67, 'svc-buyphone', '我要放机', '/pages/business/commodity/buyphone/index'),
   ],
 }
 
