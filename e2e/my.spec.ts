@@ -273,6 +273,14 @@ test.describe('applications', () => {
     stub,
   }) => {
     await app.open('/subPackages/pages_my/merchantJoin', { login: true })
+    // the bottom bar's "申请入驻" brings the form up to just below the title bar
+    await page.locator('.join__action--apply').click()
+    const bar = (await page.locator('.join__bar').boundingBox())!
+    await expect
+      .poll(async () =>
+        Math.abs(Math.round((await page.locator('.join__form').boundingBox())!.y - (bar.y + bar.height))),
+      )
+      .toBeLessThanOrEqual(2)
     await page.getByPlaceholder('姓名').fill('  赵六  ')
     await page.getByPlaceholder('电话').fill('139')
     await page.getByPlaceholder('所在城市').click()
