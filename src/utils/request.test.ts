@@ -186,13 +186,20 @@ describe('request: loading mask', () => {
   it('is shown while a call runs and the first settled call hides it for all', async () => {
     const show = vi.spyOn(kit, 'showLoading')
     const hide = vi.spyOn(kit, 'hideLoading')
+    // the slow answer waits until the fast one has been handled, however busy the machine is
+    let release!: () => void
+    const released = new Promise<void>((r) => (release = r))
     fakeBackend()
       .on('GET', 'qarv/fast', { body: okBody(1), delay: 5 })
-      .on('GET', 'qarv/slow', { body: okBody(2), delay: 40 })
+      .on('GET', 'qarv/slow', async () => {
+        await released
+        return { body: okBody(2) }
+      })
     const slow = request('qarv/slow', {}, 'GET', false, true)
     await request('qarv/fast', {}, 'GET', false, true)
     expect(show).toHaveBeenCalledWith({ title: '加载中...', mask: true })
     expect(hide).toHaveBeenCalledTimes(1)
+    release()
     await slow
     expect(hide).toHaveBeenCalledTimes(2)
   })
@@ -231,13 +238,19 @@ describe('request: loading mask', () => {
   it('a call without a mask that settles first leaves the mask of one still running', async () => {
     const show = vi.spyOn(kit, 'showLoading')
     const hide = vi.spyOn(kit, 'hideLoading')
+    let release!: () => void
+    const released = new Promise<void>((r) => (release = r))
     fakeBackend()
       .on('POST', 'qarv/fast', { body: okBody(1), delay: 5 })
-      .on('POST', 'qarv/slow', { body: okBody(2), delay: 40 })
+      .on('POST', 'qarv/slow', async () => {
+        await released
+        return { body: okBody(2) }
+      })
     const slow = request('qarv/slow', {}, 'POST', false, true)
     await request('qarv/fast', {}, 'POST')
     expect(show).toHaveBeenCalledTimes(1)
     expect(hide).not.toHaveBeenCalled()
+    release()
     await slow
     expect(hide).toHaveBeenCalledTimes(1)
   })
