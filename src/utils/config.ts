@@ -137,3 +137,9 @@ export const config = {
     .map((s) => s.trim())
     .filter(Boolean),
 }
+
+/**
+ * The product web host: the app's web edition, where share links point ("" for the address the app
+ * itself is served from).
+ */
+export const productWebHost = setting('VITE_PRODUCT_WEB_HOST', '')
