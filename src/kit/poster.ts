@@ -89,7 +89,6 @@ export function createCanvasContext(canvas: HTMLCanvasElement | null | undefined
     draw(reserve = false, callback) {
       if (!reserve) ctx.clearRect(0, 0, canvas.width, canvas.height)
       ctx.save()
-      ctx.textBaseline = 'top'
       for (const op of ops.splice(0)) op(ctx)
       ctx.restore()
       requestAnimationFrame(() => callback?.())
