@@ -1,7 +1,7 @@
 // The state of a campaign screen: the instance, its coupons and claiming, the share link and its QR
 // picture.
 import { reactive } from 'vue'
-import { kit } from '@/kit'
+import { kit, onLoad, onUnload } from '@/kit'
 import { request, type ApiAnswerRecord } from '@/utils/request'
 import { checkAnswer } from '@/utils/outcome'
 import { latestOnly } from '@/utils/latest'
@@ -144,3 +144,11 @@ export function useCampaign() {
 }
 
 export type CampaignState = ReturnType<typeof useCampaign>
+
+/** A campaign screen loaded with its page: once, from the page's query. */
+export function useCampaignPage(): CampaignState {
+  const campaign = useCampaign()
+  onLoad((query) => campaign.load(query))
+  onUnload(() => campaign.dispose())
+  return campaign
+}
