@@ -1,6 +1,6 @@
 // The rules the campaign product cards share: how they write prices, which tips and marks they show
 // and where a tap leads.
-import './cards/cardTips.css'
+import './cards/cards.css'
 import { OLD_NEW_MAP } from '@/utils/AppConstants'
 import { fixedHalfUp } from '@/utils/money'
 import { onAlipayTo } from '@/utils/navigation'
