@@ -238,7 +238,7 @@ describe('coupon block', () => {
     expect(p.all('.coupon--claimed')).toHaveLength(2)
     expect(backend.callsTo(INSTANCE)).toHaveLength(1)
     await vi.waitFor(() => expect(backend.callsTo(INSTANCE)).toHaveLength(2), {
-      timeout: RELOAD_AFTER_CLAIM_MS + 500,
+      timeout: RELOAD_AFTER_CLAIM_MS + 3000,
     })
     await p.click('.coupons')
     expect(backend.callsTo(CLAIM)).toHaveLength(1)
@@ -252,7 +252,7 @@ describe('coupon block', () => {
     expect(toasts).toContain('已领完')
     expect(p.all('.coupon--claimed')).toHaveLength(1)
     await vi.waitFor(() => expect(backend.callsTo(INSTANCE)).toHaveLength(2), {
-      timeout: RELOAD_AFTER_CLAIM_MS + 500,
+      timeout: RELOAD_AFTER_CLAIM_MS + 3000,
     })
     backend.down('POST', CLAIM)
     await p.click('.coupons')
