@@ -131,15 +131,42 @@ export const config = {
     'VITE_ENTERPRISE_HEADER_PICTURE',
     `${setting('VITE_RES_URL', '/res/')}img/enterprise-header.svg`,
   ),
+  /** the account pages: the ICP filing number, the hotlines of the applications, their pictures */
+  account: {
+    icpNumber: setting('VITE_ICP_NUMBER', '沪ICP备00000000号-1'),
+    merchantHotline: setting('VITE_MERCHANT_HOTLINE', '400-800-8823'),
+    partnerHotline: setting('VITE_PARTNER_HOTLINE', '400-800-8823'),
+    aboutPicture: `${setting('VITE_RES_URL', '/res/')}img/about-us.svg`,
+    merchantJoinPictures: {
+      top: `${setting('VITE_RES_URL', '/res/')}img/merchant-join-top.svg`,
+      form: `${setting('VITE_RES_URL', '/res/')}img/merchant-join-form.svg`,
+      bottom: `${setting('VITE_RES_URL', '/res/')}img/merchant-join-bottom.svg`,
+    },
+    promotionPartnerPicture: `${setting('VITE_RES_URL', '/res/')}img/promotion-partner.svg`,
+    cityPartnerPicture: `${setting('VITE_RES_URL', '/res/')}img/city-partner.svg`,
+  },
+  /** the operation guides: their pictures, the web edition that copied links lead to, the code scanner */
+  guides: {
+    /** folder of the guide list's header picture, tile icons and arrows, ends with "/" */
+    picturesUrl: setting(
+      'VITE_GUIDE_PICTURES_URL',
+      `${setting('VITE_RES_URL', '/res/')}backstage/xiaochengxu/guide/`,
+    ),
+    /** the fixed picture of the rental guide */
+    rentalPicture: setting(
+      'VITE_RENTAL_GUIDE_PICTURE',
+      `${setting('VITE_RES_URL', '/res/')}backstage/xiaochengxu/index/op_341.png`,
+    ),
+    /** scheme and host of the app's web edition; empty: the address the app runs at */
+    webHost: setting('VITE_WEB_HOST', ''),
+    /** the messaging app's code scanner: its link on iOS, its package and launcher activity on Android */
+    scannerIosLink: setting('VITE_SCANNER_IOS_LINK', 'weixin://scanqrcode'),
+    scannerAndroidPackage: setting('VITE_SCANNER_ANDROID_PACKAGE', 'com.tencent.mm'),
+    scannerAndroidActivity: setting('VITE_SCANNER_ANDROID_ACTIVITY', 'com.tencent.mm.ui.LauncherUI'),
+  },
   /** user ids of the accounts that take over transferred merchant orders (comma separated) */
   transferReceiverUids: setting('VITE_TRANSFER_RECEIVER_UIDS', '')
     .split(',')
     .map((s) => s.trim())
     .filter(Boolean),
 }
-
-/**
- * The product web host: the app's web edition, where share links point ("" for the address the app
- * itself is served from).
- */
-export const productWebHost = setting('VITE_PRODUCT_WEB_HOST', '')

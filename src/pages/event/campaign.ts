@@ -1,11 +1,10 @@
 // The campaign screen's rules: which instance a page shows, the share link, the coupon texts, the frame
 // of each layout and how the instance answer is applied.
 import Big from 'big.js'
-import { kit } from '@/kit'
-import { productWebHost } from '@/utils/config'
 import { decodeParam, serializeParams } from '@/utils/navigation'
 import { isValue } from '@/utils/productCard'
 import { isEmptyValue } from '@/utils/values'
+import { webAddressOf } from '@/pages/my/operate_flowGuide'
 import type {
   CampaignCouponRecord,
   CampaignInstanceRecord,
@@ -36,8 +35,7 @@ export function campaignCode(query: Record<string, unknown> | null | undefined):
 
 /** The share link: the campaign page of the web edition. */
 export function shareLink(special: string): string {
-  const host = (productWebHost || kit.resolveUrl('/')).replace(/\/+$/, '')
-  return `${host}/#/${CAMPAIGN_PAGE}?${serializeParams({ special })}`
+  return webAddressOf(`/${CAMPAIGN_PAGE}?${serializeParams({ special })}`)
 }
 
 // ---- coupons ----
