@@ -10,19 +10,19 @@ function isCode(v: unknown, n: number): boolean {
   return Number(v) === n
 }
 
-const STATUS_NAMES: Readonly<Record<number, string>> = {
-  1: '匹配中',
-  2: '待收货',
-  3: '租用中',
-  4: '已完成',
-  5: '取消订单',
-  6: '已完成',
-}
+const STATUS_NAMES: ReadonlyMap<number, string> = new Map([
+  [1, '匹配中'],
+  [2, '待收货'],
+  [3, '租用中'],
+  [4, '已完成'],
+  [5, '取消订单'],
+  [6, '已完成'],
+])
 
 /** The rental state's name on the card; none for an unlisted code. */
 export function orderStatusName(status: unknown): string {
   const n = Number(status)
-  return status !== null && status !== '' && Number.isInteger(n) ? (STATUS_NAMES[n] ?? '') : ''
+  return status !== null && status !== '' ? (STATUS_NAMES.get(n) ?? '') : ''
 }
 
 export type TagColour = 'orange' | 'green' | 'red'
@@ -44,16 +44,16 @@ export const TRANSFER_REVIEW_NOTICE = '租赁物所有权和债权转让审核�
 /** The review notice shows while the transfer waits for its review. */
 export const showsReviewNotice = (order: MerchantOrderRecord): boolean => isCode(order.transferStatus, 0)
 
-const BADGES: Readonly<Record<string, string>> = {
-  INSURANCE_FAILED: 'insure_s.png',
-  NOT_INSURED: 'insure_w.png',
-  UNDER_INSURANCE: 'insure_z.png',
-  ALREADY_INSURED: 'insure_y.png',
-}
+const BADGES: ReadonlyMap<string, string> = new Map([
+  ['INSURANCE_FAILED', 'insure_s.png'],
+  ['NOT_INSURED', 'insure_w.png'],
+  ['UNDER_INSURANCE', 'insure_z.png'],
+  ['ALREADY_INSURED', 'insure_y.png'],
+])
 
 /** The insurance badge picture of the state on the resource host; none for an unlisted state. */
 export function insuranceBadge(status: unknown): string {
-  const name = typeof status === 'string' ? BADGES[status] : undefined
+  const name = typeof status === 'string' ? BADGES.get(status) : undefined
   return name ? `${config.resUrl}backstage/xiaochengxu/new_images/${name}` : ''
 }
 
