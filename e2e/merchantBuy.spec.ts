@@ -1,7 +1,7 @@
 // A merchant buys phones and entrusts them for rent: the choice and its figures, the three agreements,
 // payment from the rent wallet or through the payment app, the matching list, and self-funded insurance.
 import type { Page } from '@playwright/test'
-import { test, expect } from './fixtures'
+import { test, expect, type AppControl } from './fixtures'
 import { toast } from './orderSteps'
 
 const ORDER_PAGE = '/pages/business/commodity/order/order_detail'
@@ -12,6 +12,13 @@ const BUY = address({ productId: '31001', tabIndex: '0', skuId: '', skuName: '' 
 const chips = (page: Page, group: string) => page.locator(`[data-group="${group}"] .entrust-chip`)
 const chosen = (page: Page, group: string) => page.locator(`[data-group="${group}"] .entrust-chip--on`)
 const figure = (page: Page, name: string) => page.locator(`[data-figure="${name}"]`)
+
+/** the buy-and-entrust page of the first product, loaded with its default choice */
+async function openBuy(page: Page, app: AppControl) {
+  await app.open(BUY, { login: true })
+  await expect(chosen(page, 'term')).toHaveText('365天')
+  await app.settle()
+}
 
 /** opens the agreement sheet, reads the purchase contract to its end and accepts */
 async function acceptAgreements(page: Page) {
@@ -83,9 +90,7 @@ test('the agreements come first; the wallet pays and the matching list follows',
   app,
   stub,
 }) => {
-  await app.open(BUY, { login: true })
-  await expect(chosen(page, 'term')).toHaveText('365天')
-  await app.settle()
+  await openBuy(page, app)
   // submitting before the agreements opens them
   await page.getByText('立即下单').click()
   await expect(page.locator('.xy-sheet')).toBeVisible()
@@ -131,9 +136,7 @@ test('the payment app pays after the payee notice; a cancelled payment stays on 
   app,
   stub,
 }) => {
-  await app.open(BUY, { login: true })
-  await expect(chosen(page, 'term')).toHaveText('365天')
-  await app.settle()
+  await openBuy(page, app)
   await acceptAgreements(page)
   await page.getByText('立即下单').click()
   await expect(figure(page, 'amount')).toContainText('+47.994(支付手续费)')
@@ -173,9 +176,7 @@ test('a merchant who pays through the payment app only skips the payment sheet',
 
 test('a wallet short of the amount refuses without sending', async ({ page, app, stub }) => {
   await stub.variant('merchantBalance', 'low')
-  await app.open(BUY, { login: true })
-  await expect(chosen(page, 'term')).toHaveText('365天')
-  await app.settle()
+  await openBuy(page, app)
   await acceptAgreements(page)
   await page.getByText('立即下单').click()
   await page.locator('[data-pay="yue"]').click()

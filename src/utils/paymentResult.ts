@@ -1,5 +1,12 @@
-// The outcome of a payment through the payment app.
+// The outcome of a payment through the payment app, and what a page does once an order is paid.
+import { kit } from '@/kit'
 import { tradePay } from './platform'
+import { getHideLoading } from './loading'
+import type { PageTimers } from './pageTimers'
+
+/** the payment app needs a moment before the backend knows of the payment */
+export const PAID_TOAST_DELAY_MS = 2500
+export const AFTER_PAID_TOAST_MS = 500
 
 const PAID = '9000'
 
@@ -29,4 +36,13 @@ export async function payOrderString(orderStr: unknown): Promise<boolean> {
   } catch {
     return false
   }
+}
+
+/** After a payment: the success toast 2500 ms later, then, 500 ms after it, the page's next step. */
+export function afterPaid(timers: PageTimers, next: () => void): void {
+  timers.later(PAID_TOAST_DELAY_MS, () => {
+    getHideLoading()
+    kit.showToast({ title: '支付成功', icon: 'success' })
+    timers.later(AFTER_PAID_TOAST_MS, next)
+  })
 }

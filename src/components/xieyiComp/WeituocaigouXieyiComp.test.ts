@@ -5,6 +5,7 @@ import { defineComponent, h, ref } from 'vue'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { kit } from '@/kit'
 import { fakeBackend, flush } from '@/test/harness'
+import { scrollAgreementToEnd } from '@/test/agreement'
 import { resetGlobalData } from '@/utils/globalData'
 import WeituocaigouXieyiComp from './WeituocaigouXieyiComp.vue'
 
@@ -63,14 +64,6 @@ async function click(el: Element | null | undefined) {
 }
 const byName = (name: string) =>
   [...document.querySelectorAll('.xy-name')].find((e) => e.textContent?.trim() === name)
-async function scrollToEnd() {
-  const el = document.querySelector<HTMLElement>('.xy-doc')!
-  Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true })
-  Object.defineProperty(el, 'clientHeight', { value: 400, configurable: true })
-  el.scrollTop = 1600
-  el.dispatchEvent(new Event('scroll'))
-  await flush()
-}
 
 beforeEach(() => {
   resetGlobalData()
@@ -127,7 +120,7 @@ describe('entrust purchase agreement sheet', () => {
     expect(events).toEqual([])
     await click(document.querySelector('.xy-toggle'))
     await click(byName('委托租赁物及租金收益明细协议'))
-    await scrollToEnd()
+    await scrollAgreementToEnd()
     await click(document.querySelector('.xy-button'))
     expect(events).toContain('ok')
 

@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall } from '@/test/harness'
+import { scrollAgreementToEnd } from '@/test/agreement'
 import { resetGlobalData } from '@/utils/globalData'
 import type { MerchantProductRecord } from '@/types/merchant'
 import OrderDetail from './order_detail.vue'
@@ -119,12 +120,7 @@ async function open(query = 'productId=31001&tabIndex=0&skuId=&skuName=', at?: s
 /** the agreements accepted through the sheet, as the page's own handler records them */
 async function acceptAgreements() {
   await tap(page().querySelector<HTMLElement>('.entrust-agree span')!)
-  const area = document.querySelector<HTMLElement>('.xy-doc')!
-  Object.defineProperty(area, 'scrollHeight', { value: 2000, configurable: true })
-  Object.defineProperty(area, 'clientHeight', { value: 400, configurable: true })
-  area.scrollTop = 1600
-  area.dispatchEvent(new Event('scroll'))
-  await flush()
+  await scrollAgreementToEnd()
   document.querySelector<HTMLElement>('.xy-button')!.click()
   await flush()
 }
@@ -259,7 +255,8 @@ describe('buy and entrust: payment and placement', () => {
     expect(stack()).toEqual([ROUTE])
   })
 
-  it('gives way to the matching list only while it is on top, and not at all once it is closed', async () => {
+  /** opened over another page, placed from the wallet: the success toast has shown */
+  async function placedFromWallet() {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     backend()
     await open(undefined, `/${OTHER}`)
@@ -269,6 +266,10 @@ describe('buy and entrust: payment and placement', () => {
     vi.advanceTimersByTime(850)
     await flush()
     expect(toasts()).toContain('下单成功')
+  }
+
+  it('gives way to the matching list only while it is on top', async () => {
+    await placedFromWallet()
     // covered before the matching list opens: it opens when the page shows again
     await kit.navigateTo({ url: `/${OTHER}` })
     vi.advanceTimersByTime(600)
@@ -280,14 +281,7 @@ describe('buy and entrust: payment and placement', () => {
   })
 
   it('opens no matching list after the page was closed', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    backend()
-    await open(undefined, `/${OTHER}`)
-    await acceptAgreements()
-    await payBy('yue')
-    await tap(goPay())
-    vi.advanceTimersByTime(850)
-    await flush()
+    await placedFromWallet()
     await kit.navigateBack()
     vi.advanceTimersByTime(600)
     await flush()

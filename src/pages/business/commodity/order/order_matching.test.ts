@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, reachBottom, startKit, topPage, type FakeCall } from '@/test/harness'
+import { scrollAgreementToEnd } from '@/test/agreement'
 import { resetGlobalData } from '@/utils/globalData'
 import type { EntrustOrderRecord } from '@/types/merchant'
 import OrderMatching from './order_matching.vue'
@@ -70,12 +71,7 @@ async function open() {
 }
 
 async function readInsuranceAgreement() {
-  const area = document.querySelector<HTMLElement>('.xy-doc')!
-  Object.defineProperty(area, 'scrollHeight', { value: 2000, configurable: true })
-  Object.defineProperty(area, 'clientHeight', { value: 400, configurable: true })
-  area.scrollTop = 1600
-  area.dispatchEvent(new Event('scroll'))
-  await flush()
+  await scrollAgreementToEnd()
   await tap(document.querySelector<HTMLElement>('.xy-button'))
 }
 
@@ -197,11 +193,14 @@ describe('self-funded insurance', () => {
     expect(be.callsTo(P.insure)).toHaveLength(0)
   })
 
-  it('pays through the payment app and reloads the list after the success toast', async () => {
+  /** the first order insured through the payment app, whose result is `result` */
+  async function insureThroughApp(result: Promise<unknown>) {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const be = backend()
     be.on('POST', P.insure, { body: okBody({ payUrl: 'insurance-order' }) })
-    const pay = vi.spyOn(kit, 'requestPayment').mockResolvedValue({ errMsg: 'ok', resultCode: '9000' })
+    const pay = vi
+      .spyOn(kit, 'requestPayment')
+      .mockReturnValue(result as ReturnType<typeof kit.requestPayment>)
     await open()
     await tap(cards()[0].querySelector('.matching-card__insure'))
     await tap(page().querySelector('.insure-method[data-pay="money"]'))
@@ -211,6 +210,11 @@ describe('self-funded insurance', () => {
     await afterDebounce()
     expect(body(be.callsTo(P.insure)[0])).toMatchObject({ method: 2 })
     expect(pay).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'insurance-order' })
+    return be
+  }
+
+  it('pays through the payment app and reloads the list after the success toast', async () => {
+    const be = await insureThroughApp(Promise.resolve({ errMsg: 'ok', resultCode: '9000' }))
     vi.advanceTimersByTime(2600)
     await flush()
     expect(toasts()).toContain('支付成功')
@@ -221,17 +225,7 @@ describe('self-funded insurance', () => {
   })
 
   it('reports a cancelled payment and reloads nothing', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
-    const be = backend()
-    be.on('POST', P.insure, { body: okBody({ payUrl: 'insurance-order' }) })
-    vi.spyOn(kit, 'requestPayment').mockRejectedValue({ errMsg: 'cancel', resultCode: '6001' })
-    await open()
-    await tap(cards()[0].querySelector('.matching-card__insure'))
-    await tap(page().querySelector('.insure-method[data-pay="money"]'))
-    await tap(payButton())
-    await readInsuranceAgreement()
-    await tap(payButton())
-    await afterDebounce()
+    const be = await insureThroughApp(Promise.reject({ errMsg: 'cancel', resultCode: '6001' }))
     vi.advanceTimersByTime(3100)
     await flush()
     expect(toasts()).toContain('支付失败')
