@@ -210,9 +210,14 @@ describe('buy and entrust: payment and placement', () => {
   })
 
   it('sends one wallet placement for taps within the debounce and while it is on its way', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 5 })
     const be = backend()
-    be.on('POST', P.place, { body: okBody(true), delay: 1500 })
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    be.on('POST', P.place, async () => {
+      await held
+      return { body: okBody(true) }
+    })
     await open()
     await acceptAgreements()
     await payBy('yue')
@@ -228,6 +233,9 @@ describe('buy and entrust: payment and placement', () => {
     vi.advanceTimersByTime(900)
     await flush()
     expect(be.callsTo(P.place)).toHaveLength(1)
+    release()
+    await flush()
+    expect(toasts()).toContain('下单成功')
     expect(body(be.callsTo(P.place)[0])).toMatchObject({
       skuId: 11,
       productId: 9001,
@@ -241,7 +249,7 @@ describe('buy and entrust: payment and placement', () => {
   })
 
   it('reports no success for an answer that does not say so', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 5 })
     const be = backend()
     be.on('POST', P.place, { body: { responseType: 'FAILED', data: null } })
     await open()
@@ -257,7 +265,7 @@ describe('buy and entrust: payment and placement', () => {
 
   /** opened over another page, placed from the wallet: the success toast has shown */
   async function placedFromWallet() {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 5 })
     backend()
     await open(undefined, `/${OTHER}`)
     await acceptAgreements()
@@ -296,7 +304,7 @@ describe('buy and entrust: payment and placement', () => {
       true,
     ],
   ])('treats a payment result with %s by its code', async (_, result, paid) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 5 })
     const be = backend()
     be.on('POST', P.place, { body: okBody({ companyName: '某公司', payUrl: 'order-string' }) })
     const pay = vi.spyOn(kit, 'requestPayment').mockResolvedValue(result)
@@ -318,7 +326,7 @@ describe('buy and entrust: payment and placement', () => {
   })
 
   it('places at once through the payment app, to the backpack endpoint, for a merchant who pays so only', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 5 })
     const be = backend({ myMoney: 5000, payTypeShowFlag: 2 })
     be.on('POST', P.knapsack, { body: okBody({ companyName: '某公司', payUrl: 'order-string' }) })
     await open('productId=31001&tabIndex=1&num=3')

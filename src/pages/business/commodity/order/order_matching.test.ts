@@ -153,7 +153,7 @@ describe('order matching list', () => {
 
 describe('self-funded insurance', () => {
   it('asks for the agreement at the first payment even with the tick set by hand, then pays once from the wallet', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 5 })
     const be = backend({ myMoney: 100 })
     await open()
     await tap(cards()[0].querySelector('.matching-card__insure'))
@@ -180,7 +180,7 @@ describe('self-funded insurance', () => {
     ['a premium above the balance', 99.99, false, '余额不足'],
     ['a tick taken away after the agreement', 1000, true, '请先阅读同意委托投保协议'],
   ])('sends nothing for %s', async (_, myMoney, untick, message) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 5 })
     const be = backend({ myMoney })
     await open()
     await tap(cards()[0].querySelector('.matching-card__insure'))
@@ -194,13 +194,13 @@ describe('self-funded insurance', () => {
   })
 
   /** the first order insured through the payment app, whose result is `result` */
-  async function insureThroughApp(result: Promise<unknown>) {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+  async function insureThroughApp(result: () => Promise<unknown>) {
+    vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 5 })
     const be = backend()
     be.on('POST', P.insure, { body: okBody({ payUrl: 'insurance-order' }) })
     const pay = vi
       .spyOn(kit, 'requestPayment')
-      .mockReturnValue(result as ReturnType<typeof kit.requestPayment>)
+      .mockImplementation(() => result() as ReturnType<typeof kit.requestPayment>)
     await open()
     await tap(cards()[0].querySelector('.matching-card__insure'))
     await tap(page().querySelector('.insure-method[data-pay="money"]'))
@@ -214,7 +214,7 @@ describe('self-funded insurance', () => {
   }
 
   it('pays through the payment app and reloads the list after the success toast', async () => {
-    const be = await insureThroughApp(Promise.resolve({ errMsg: 'ok', resultCode: '9000' }))
+    const be = await insureThroughApp(() => Promise.resolve({ errMsg: 'ok', resultCode: '9000' }))
     vi.advanceTimersByTime(2600)
     await flush()
     expect(toasts()).toContain('支付成功')
@@ -225,7 +225,7 @@ describe('self-funded insurance', () => {
   })
 
   it('reports a cancelled payment and reloads nothing', async () => {
-    const be = await insureThroughApp(Promise.reject({ errMsg: 'cancel', resultCode: '6001' }))
+    const be = await insureThroughApp(() => Promise.reject({ errMsg: 'cancel', resultCode: '6001' }))
     vi.advanceTimersByTime(3100)
     await flush()
     expect(toasts()).toContain('支付失败')
