@@ -131,6 +131,9 @@ async function payBy(choice: 'yue' | 'money') {
 }
 const goPay = () => byText('去付款')
 
+// each case walks the page through many steps, each waiting for the page to settle
+vi.setConfig({ testTimeout: 20000 })
+
 beforeEach(() => {
   resetGlobalData()
   kit.setStorageSync('uid', '10001')

@@ -82,6 +82,9 @@ async function afterDebounce() {
   await flush()
 }
 
+// each case walks the page through many steps, each waiting for the page to settle
+vi.setConfig({ testTimeout: 20000 })
+
 beforeEach(() => {
   resetGlobalData()
   kit.setStorageSync('uid', '10001')
