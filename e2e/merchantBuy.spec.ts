@@ -90,6 +90,7 @@ test('the agreements come first; the wallet pays and the matching list follows',
   app,
   stub,
 }) => {
+  await stub.variant('merchantBalance', 'rich')
   await openBuy(page, app)
   // submitting before the agreements opens them
   await page.getByText('立即下单').click()
@@ -186,6 +187,7 @@ test('a wallet short of the amount refuses without sending', async ({ page, app,
 })
 
 test('the matching list pages, filters and insures an order from the wallet', async ({ page, app, stub }) => {
+  await stub.variant('merchantBalance', 'rich')
   await app.open(MATCHING, { login: true })
   await expect(page.getByText('待匹配(23)')).toBeVisible()
   await expect(page.getByText('已退回(3)')).toBeVisible()

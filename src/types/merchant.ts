@@ -1,5 +1,7 @@
 // Records of the merchant's buying, entrusting and orders.
 
+export type { MerchantBalanceRecord } from './merchantStatus'
+
 /** One value of a specification dimension of a merchant product. */
 export interface SpecValueRecord {
   name?: string
@@ -58,15 +60,6 @@ export interface RentStageRecord {
   period?: number | string
   amount?: number | string | null
   statementDate?: string
-  [k: string]: unknown
-}
-
-/** The merchant's balances by money kind. */
-export interface MerchantBalanceRecord {
-  /** the rent wallet's available balance in yuan */
-  myMoney?: number | string
-  /** 2: purchases are paid through the payment app only */
-  payTypeShowFlag?: number | string
   [k: string]: unknown
 }
 

@@ -14,6 +14,7 @@ beforeAll(async () => {
 afterAll(() => app.close())
 beforeEach(() => {
   state.reset()
+  state.variants.set('merchantBalance', 'rich')
   const user = state.userByPhone('13800000001')
   uid = user.uid
   token = state.login(user)

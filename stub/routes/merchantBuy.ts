@@ -3,7 +3,10 @@
 // from the wallet or with an order string for the payment app), the entrusted orders of the matching
 // list with their counts, and the self-funded insurance.
 //
-// Variants: merchantBalance (low | payAppOnly), walletPayment (closed), alipayFee (zero | high),
+// The rent wallet starts from the my tab's balances (MERCHANT_BALANCE), or richer or poorer by the
+// variant, less what this module has debited.
+//
+// Variants: merchantBalance (rich | low | payAppOnly: rich, and paid through the payment app only), walletPayment (closed), alipayFee (zero | high),
 // merchantPlacement (refused), merchantInsurance (refused).
 import { fail, ok, page } from '../lib/envelope.ts'
 import type { HandlerContext, StubModule } from '../lib/types.ts'
@@ -18,10 +21,11 @@ import {
   rentStages,
   type StubEntrustOrder,
 } from '../data/merchantBuy.ts'
+import { MERCHANT_BALANCE } from '../data/my.ts'
 
 interface MerchantBuyState {
-  /** rent wallet balance in cents, so that debits stay exact */
-  balanceCents: number
+  /** what the wallet paid, in cents, so that debits stay exact */
+  debitedCents: number
   orders: StubEntrustOrder[]
   placements: Record<string, unknown>[]
   nextOrder: number
@@ -31,6 +35,14 @@ interface MerchantBuyState {
 const st = (s: Record<string, unknown>) => s as unknown as MerchantBuyState
 
 const cents = (yuan: number) => Math.round(yuan * 100)
+
+/** the wallet balance in cents: the variant's starting amount less the debits */
+function balanceCents(s: MerchantBuyState, variant: (name: string) => string): number {
+  const v = variant('merchantBalance')
+  const start =
+    v === 'rich' || v === 'payAppOnly' ? WALLET_BALANCE : v === 'low' ? 100 : MERCHANT_BALANCE.myMoney
+  return cents(start) - s.debitedCents
+}
 
 const twoDigits = (n: number) => String(n).padStart(2, '0')
 function now(): string {
@@ -47,7 +59,7 @@ function payString(s: MerchantBuyState, amountCents: number): string {
 export default {
   name: 'merchantBuy',
   state: (): Record<string, unknown> => ({
-    balanceCents: cents(WALLET_BALANCE),
+    debitedCents: 0,
     orders: entrustOrders(),
     placements: [],
     nextOrder: 1,
@@ -84,8 +96,11 @@ export default {
     api.post('qarv/merchantBilling/myMoney', ({ requireUser, state, variant }) => {
       requireUser()
       const v = variant('merchantBalance')
-      const balance = v === 'low' ? 100 : st(state).balanceCents / 100
-      return ok({ myMoney: balance, payTypeShowFlag: v === 'payAppOnly' ? 2 : 1, commissionMoney: 0 })
+      return ok({
+        ...MERCHANT_BALANCE,
+        myMoney: balanceCents(st(state), variant) / 100,
+        payTypeShowFlag: v === 'payAppOnly' ? 2 : 1,
+      })
     })
 
     api.get('qarv/merchantOrder/merchantBalancePayment', ({ requireUser, variant }) => {
@@ -128,8 +143,8 @@ export default {
         }
         if (method === 1) {
           const due = Math.floor(priceCents - (priceCents * rate) / 100)
-          if (due > s.balanceCents) return fail('租金钱包余额不足')
-          s.balanceCents -= due
+          if (due > balanceCents(s, variant)) return fail('租金钱包余额不足')
+          s.debitedCents += due
           addOrders()
           return ok(true)
         }
@@ -173,8 +188,8 @@ export default {
       const premium = Math.round(cents(order.price) * 0.025)
       const method = Number(params.method)
       if (method === 1) {
-        if (premium > s.balanceCents) return fail('租金钱包余额不足')
-        s.balanceCents -= premium
+        if (premium > balanceCents(s, variant)) return fail('租金钱包余额不足')
+        s.debitedCents += premium
       } else if (method !== 2) return fail('支付方式有误')
       order.selfFundedInsuranceStatus = 'UNDER_INSURANCE'
       order.selfFundedInsuranceButton = false
