@@ -116,6 +116,9 @@ test('a certified renter adds an address; its identity travels outside the page 
   await field(page, 'email').fill('wang@example.com')
   await sendCode(page)
   await page.getByRole('checkbox', { name: '设置默认地址' }).click()
+  // a second tap while the first save is on its way sends nothing more
+  await stub.fault({ path: 'qarv/userAddress/addUserAddress', kind: 'delay', ms: 600 })
+  await save(page).click()
   await save(page).click()
   await expect(top(page)).toHaveAttribute('data-route', 'subPackages/pages_address/address')
   await expect(page.getByText('浙江省宁波市鄞州区天童南路 588 号')).toBeVisible()
