@@ -58,6 +58,42 @@ function fields(p: Record<string, unknown>, names: NonNullable<ReturnType<typeof
   }
 }
 
+type Identity = Pick<StubDeliveryAddress, 'realname' | 'idCard' | 'isEnterprise' | 'businessName'> &
+  Partial<StubDeliveryAddress>
+
+/** Checks the body and adds the address with the receiver's identity; the answer to send. */
+function addAddress(
+  ctx: HandlerContext,
+  uid: string,
+  identity: (p: Record<string, unknown>) => Identity | string,
+) {
+  const checked = checkBody(ctx)
+  if (typeof checked === 'string' || !checked) return { answer: fail(checked || '地址有误') }
+  const who = identity(ctx.params)
+  if (typeof who === 'string') return { answer: fail(who) }
+  const list = listOf(ctx, uid)
+  const added: StubDeliveryAddress = {
+    id: Number(uid) * 100 + 50 + st(ctx.state).nextId++,
+    ...who,
+    ...fields(ctx.params, checked),
+  }
+  list.push(added)
+  applyDefault(list, added)
+  return { answer: ok(true), added }
+}
+
+/** Checks the body and changes the stored address it names. */
+function modifyAddress(ctx: HandlerContext, uid: string) {
+  const checked = checkBody(ctx)
+  if (typeof checked === 'string' || !checked) return fail(checked || '地址有误')
+  const list = listOf(ctx, uid)
+  const found = list.find((a) => String(a.id) === String(ctx.params.id ?? ''))
+  if (!found) return fail('地址不存在')
+  Object.assign(found, fields(ctx.params, checked))
+  applyDefault(list, found)
+  return ok(true)
+}
+
 export default {
   name: 'addresses',
   state: (): AddressState & Record<string, unknown> => ({
@@ -104,35 +140,19 @@ export default {
 
     api.post('qarv/userAddress/addUserAddress', (ctx) => {
       const user = ctx.requireUser()
-      const checked = checkBody(ctx)
-      if (typeof checked === 'string' || !checked) return fail(checked || '地址有误')
-      const p = ctx.params
-      if (!p.realname || !p.idCard) return fail('收货人信息有误')
-      const list = listOf(ctx, user.uid)
-      const added: StubDeliveryAddress = {
-        id: Number(user.uid) * 100 + 50 + st(ctx.state).nextId++,
-        realname: String(p.realname),
-        idCard: String(p.idCard),
-        isEnterprise: String(p.isEnterprise ?? '2'),
-        businessName: p.isEnterprise === '1' ? '上海云租科技有限公司' : '',
-        ...fields(p, checked),
-      }
-      list.push(added)
-      applyDefault(list, added)
-      return ok(true)
+      return addAddress(ctx, user.uid, (p) =>
+        !p.realname || !p.idCard
+          ? '收货人信息有误'
+          : {
+              realname: String(p.realname),
+              idCard: String(p.idCard),
+              isEnterprise: String(p.isEnterprise ?? '2'),
+              businessName: p.isEnterprise === '1' ? '上海云租科技有限公司' : '',
+            },
+      ).answer
     })
 
-    api.post('qarv/userAddress/modifyUserAddress', (ctx) => {
-      const user = ctx.requireUser()
-      const checked = checkBody(ctx)
-      if (typeof checked === 'string' || !checked) return fail(checked || '地址有误')
-      const list = listOf(ctx, user.uid)
-      const found = list.find((a) => String(a.id) === String(ctx.params.id ?? ''))
-      if (!found) return fail('地址不存在')
-      Object.assign(found, fields(ctx.params, checked))
-      applyDefault(list, found)
-      return ok(true)
-    })
+    api.post('qarv/userAddress/modifyUserAddress', (ctx) => modifyAddress(ctx, ctx.requireUser().uid))
 
     api.post('qarv/api/order/userOrderAddressModify', (ctx) => {
       ctx.requireUser()
@@ -147,45 +167,32 @@ export default {
 
     api.post('qarv/userAddress/addUserCertificationAddress', (ctx) => {
       const user = ctx.requireUser()
-      const checked = checkBody(ctx)
-      if (typeof checked === 'string' || !checked) return fail(checked || '地址有误')
-      const p = ctx.params
-      if (!p.idCardFrontUrl || !p.idCardBackUrl) return fail('请上传身份证照片')
-      if (String(p.idCard ?? '').length !== 18 || !p.userName) return fail('身份信息有误')
-      const list = listOf(ctx, user.uid)
-      const added: StubDeliveryAddress = {
-        id: Number(user.uid) * 100 + 50 + st(ctx.state).nextId++,
-        realname: String(p.userName),
-        userName: String(p.userName),
-        idCard: String(p.idCard),
-        idCardFrontUrl: String(p.idCardFrontUrl),
-        idCardBackUrl: String(p.idCardBackUrl),
-        isEnterprise: String(p.isEnterprise ?? '2'),
-        businessName: String(p.corporateName ?? ''),
-        ...fields(p, checked),
-      }
-      list.push(added)
-      applyDefault(list, added)
-      certify(ctx, user.uid, {
-        userName: added.realname,
-        idCard: added.idCard,
-        telephone: added.telephone,
-        idCardFrontUrl: added.idCardFrontUrl!,
-        idCardBackUrl: added.idCardBackUrl!,
+      const { answer, added } = addAddress(ctx, user.uid, (p) => {
+        if (!p.idCardFrontUrl || !p.idCardBackUrl) return '请上传身份证照片'
+        if (String(p.idCard ?? '').length !== 18 || !p.userName) return '身份信息有误'
+        return {
+          realname: String(p.userName),
+          userName: String(p.userName),
+          idCard: String(p.idCard),
+          idCardFrontUrl: String(p.idCardFrontUrl),
+          idCardBackUrl: String(p.idCardBackUrl),
+          isEnterprise: String(p.isEnterprise ?? '2'),
+          businessName: String(p.corporateName ?? ''),
+        }
       })
-      return ok(true)
+      if (added)
+        certify(ctx, user.uid, {
+          userName: added.realname,
+          idCard: added.idCard,
+          telephone: added.telephone,
+          idCardFrontUrl: added.idCardFrontUrl ?? '',
+          idCardBackUrl: added.idCardBackUrl ?? '',
+        })
+      return answer
     })
 
-    api.post('qarv/userAddress/modifyUserCertificationAddress', (ctx) => {
-      const user = ctx.requireUser()
-      const checked = checkBody(ctx)
-      if (typeof checked === 'string' || !checked) return fail(checked || '地址有误')
-      const list = listOf(ctx, user.uid)
-      const found = list.find((a) => String(a.id) === String(ctx.params.id ?? ''))
-      if (!found) return fail('地址不存在')
-      Object.assign(found, fields(ctx.params, checked))
-      applyDefault(list, found)
-      return ok(true)
-    })
+    api.post('qarv/userAddress/modifyUserCertificationAddress', (ctx) =>
+      modifyAddress(ctx, ctx.requireUser().uid),
+    )
   },
 } satisfies StubModule

@@ -119,6 +119,19 @@ export function useAddressFields() {
     }
   }
 
+  /** the values the checks read, with the receiver's name and number */
+  function checkInput(name: string, idCard: string): AddressCheckInput {
+    return {
+      name,
+      idCard,
+      telephone: telephone.value,
+      regionText: region.value.text,
+      street: street.value,
+      email: email.value,
+      smsCode: smsCode.value,
+    }
+  }
+
   return {
     region,
     street,
@@ -131,6 +144,7 @@ export function useAddressFields() {
     getCode,
     takeStored,
     common,
+    checkInput,
   }
 }
 

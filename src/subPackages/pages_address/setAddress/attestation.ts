@@ -18,6 +18,21 @@ export interface GuardedBody {
 
 type Common = Record<string, unknown>
 
+/** the address part both bodies carry, in their order */
+function addressPart(c: Common): Common {
+  return {
+    street: c.street,
+    email: c.email,
+    area: c.area,
+    city: c.city,
+    province: c.province,
+    telephone: c.telephone,
+    codeKey: c.codeKey,
+    smsCode: c.smsCode,
+    codeTime: c.codeTime,
+  }
+}
+
 const ADDRESS_REQUIRED = ['uid', 'street', 'email', 'area', 'city', 'province', 'telephone', 'smsCode']
 
 /** Body D: the address with the photos and the recognised identity. */
@@ -40,15 +55,7 @@ export function attestationAddBody(
       sex: text(ocr.sex),
       nation: text(ocr.nation),
       issueOrg: text(ocr.issueOrg),
-      street: common.street,
-      email: common.email,
-      area: common.area,
-      city: common.city,
-      province: common.province,
-      telephone: common.telephone,
-      codeKey: common.codeKey,
-      smsCode: common.smsCode,
-      codeTime: common.codeTime,
+      ...addressPart(common),
       limitDate: text(ocr.limitDate),
       startDate: text(ocr.startDate),
       isEnterprise: '2',
@@ -63,15 +70,7 @@ export function attestationEditBody(uid: string, id: string, common: Common): Gu
   return {
     data: {
       uid,
-      street: common.street,
-      email: common.email,
-      area: common.area,
-      city: common.city,
-      province: common.province,
-      telephone: common.telephone,
-      codeKey: common.codeKey,
-      smsCode: common.smsCode,
-      codeTime: common.codeTime,
+      ...addressPart(common),
       id,
       isNewVersion: 1,
     },
