@@ -132,6 +132,30 @@ test('a certified renter adds an address; its identity travels outside the page 
   })
 })
 
+test('an enterprise lease adds through the enterprise certification', async ({ page, app, stub }) => {
+  await app.open(LIST + '?type=enterprise', { login: true })
+  await expect(page.getByText('企业：上海云租科技有限公司')).toBeVisible()
+  // without an enterprise certification the enterprise form is asked for, which comes with its own page
+  await page.getByRole('button', { name: '添加新地址' }).click()
+  await expect(toast(page, '页面不存在')).toBeVisible()
+  await stub.variant('enterpriseCertification', 'yes')
+  await page.getByRole('button', { name: '添加新地址' }).click()
+  await expect(top(page)).toHaveAttribute('data-route', 'subPackages/pages_address/setAddress/setAddress')
+  await expect(field(page, 'realname')).toHaveValue('李经理')
+  expect(page.url()).toContain('isEnterprise=1')
+})
+
+test('the management list offers only the personal route', async ({ page, app }) => {
+  await app.open(LIST, { login: true })
+  await page.getByRole('button', { name: '添加新地址' }).click()
+  await expect(page.locator('.van-action-sheet__item')).toHaveText(['个人用户'])
+  await page.locator('.van-action-sheet__item', { hasText: '个人用户' }).click()
+  await expect(top(page)).toHaveAttribute(
+    'data-route',
+    'subPackages/pages_address/setAddress/setAddressAttestation',
+  )
+})
+
 test('deleting the picked address empties the hand-over key; another leaves it', async ({ page, app }) => {
   await app.open(LIST, { login: true })
   await page.getByText('文三路 90 号 5 楼').click()
