@@ -2,7 +2,7 @@
 
 export type { MerchantBalanceRecord } from './merchantStatus'
 
-/** One value of a specification dimension of a merchant product. */
+/** One value of a choice dimension of a merchant product. */
 export interface SpecValueRecord {
   name?: string
   [k: string]: unknown
@@ -31,10 +31,10 @@ export interface RentalCycleRecord {
   [k: string]: unknown
 }
 
-/** One specification (SKU) of a merchant product. */
+/** One SKU of a merchant product. */
 export interface MerchantSkuRecord {
   skuId?: string | number
-  /** colour, then specification */
+  /** colour, then storage option */
   specAll?: { platformSpecValue?: string }[]
   /** the unit purchase price */
   marketPrice?: number | string
@@ -42,13 +42,13 @@ export interface MerchantSkuRecord {
   [k: string]: unknown
 }
 
-/** A product that a merchant can buy or place, with its specifications. */
+/** A product that a merchant can buy or place, with its SKUs. */
 export interface MerchantProductRecord {
   name?: string
   productId?: string | number
   /** the wallet payment discount in percent */
   rate?: number | string | null
-  /** element 0 the colours, element 1 the specifications */
+  /** element 0 the colours, element 1 the storage options */
   specs?: { values?: SpecValueRecord[] }[]
   productSkuses?: MerchantSkuRecord[]
   [k: string]: unknown

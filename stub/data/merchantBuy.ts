@@ -1,4 +1,4 @@
-// Fixtures of the merchant's buying and entrusting: products with specifications and terms (personal and
+// Fixtures of the merchant's buying and entrusting: products with storage options and terms (personal and
 // enterprise prices, fees, expected revenue), the purchase-price ticker, and entrusted orders in each
 // matching state.
 

@@ -37,7 +37,7 @@ const product = (): MerchantProductRecord => ({
   ],
 })
 
-describe('specification and term choice', () => {
+describe('storage option and term choice', () => {
   it('sorts the terms, leaves out 90-day terms from the buy-out table and keeps them in the full one', () => {
     const p = product()
     const table = buildSkuTable(p)
@@ -57,7 +57,7 @@ describe('specification and term choice', () => {
   })
 
   it.each([
-    ['colour and specification in order', '黑', '128G', 0],
+    ['colour and storage option in order', '黑', '128G', 0],
     ['values in either position', '黑', '256G', 2],
     ['no SKU for the pair', '白', '256G', -1],
   ])('finds the SKU by %s', (_, colour, spec, index) => {

@@ -1,4 +1,4 @@
-// The figures of buying and entrusting phones: the choice of specification and term, the fee table, the
+// The figures of buying and entrusting phones: the choice of storage option and term, the fee table, the
 // operating-fee breakdown, the rent plan request and its label and total, the quantity warnings, and the
 // two price formulas of the payment sheet. The backend sends fees, rents and incomes per unit; these
 // rules pick, scale by the quantity and format them.
@@ -112,7 +112,7 @@ export function buildSkuTable(product: MerchantProductRecord, openerSkuId?: unkn
   }
 }
 
-/** The index of the first SKU whose values hold both the colour and the specification, or -1. */
+/** The index of the first SKU whose values hold both the colour and the storage option, or -1. */
 export function findSkuIndex(product: MerchantProductRecord, colour: string, spec: string): number {
   return (product.productSkuses ?? []).findIndex((sku) => {
     const values = (sku.specAll ?? []).map((s) => s.platformSpecValue)
@@ -341,7 +341,7 @@ export function commissionOf(answer: unknown): number {
   return isEmptyValue(answer) || !Number.isFinite(n) || n === 0 ? DEFAULT_ALIPAY_COMMISSION : n
 }
 
-/** The part of a SKU label before "/" (the colour) and after it (the specification). */
+/** The part of a SKU label before "/" (the colour) and after it (the storage option). */
 export function splitSkuLabel(label: string): { colour: string; model: string } {
   const i = label.indexOf('/')
   return i < 0 ? { colour: label, model: '' } : { colour: label.slice(0, i), model: label.slice(i + 1) }

@@ -176,7 +176,7 @@ describe('buy and entrust: choice and pricing', () => {
     expect(text('[data-figure="remaining"]')).toContain('¥120*2期')
   })
 
-  it('keeps the previous SKU for a pair that no SKU carries, and a specification tap resets the term', async () => {
+  it('keeps the previous SKU for a pair that no SKU carries, and a storage option tap resets the term', async () => {
     backend()
     await open()
     await tap(page().querySelectorAll<HTMLElement>('[data-group="term"] .entrust-chip')[0])
