@@ -10,6 +10,7 @@
 // Answers that carry no count of records say `countless`: their list ends after a page shorter than the
 // page size. Answers that count pages instead say `pages`: their list ends with the last page.
 import { computed, ref, shallowRef, type Ref } from 'vue'
+import { latestOnly } from './latest'
 import { kit, type ToastOptions } from '@/kit'
 
 export const NO_MORE_TEXT = '没有更多啦～'
@@ -60,7 +61,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const loading = ref(false)
   const loaded = ref(false)
   const end = shallowRef<End>({ kind: 'total' })
-  let generation = 0
+  const pages = latestOnly()
   /** a refresh was asked for and has not been answered yet */
   let refreshPending = false
 
@@ -78,11 +79,11 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const finished = computed(() => loaded.value && (exhausted() || fewEnough()))
 
   async function fetch(page: number, append: boolean): Promise<void> {
-    const mine = ++generation
+    const isLatest = pages.next()
     loading.value = true
     try {
       const answer = await opts.loadPage(page)
-      if (mine !== generation) return
+      if (!isLatest()) return
       const records = Array.isArray(answer?.records) ? answer.records : []
       list.value = append ? [...list.value, ...records] : records
       total.value = Number(answer?.total) || 0
@@ -95,7 +96,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     } catch {
       // the request layer has told the user; the page number stays, so the next bottom asks again
     } finally {
-      if (mine === generation) loading.value = false
+      if (isLatest()) loading.value = false
     }
   }
 
