@@ -142,6 +142,8 @@ export const kit = {
   requestPayment: services.requestPayment,
   navigateToMiniProgram: services.navigateToMiniProgram,
   openPaymentAppPage: services.openPaymentAppPage,
+  openAppUrl: services.openAppUrl,
+  startAndroidActivity: services.startAndroidActivity,
   requireNativePlugin: numberAuth.requireNativePlugin,
   // child web views over the page
   createWebview,
