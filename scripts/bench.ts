@@ -23,21 +23,6 @@ const PACKAGE_URL = `/${PACKAGE_ROUTE}?productId=${products[0].productId}`
 
 type Mode = 'returning' | 'first' | 'blank'
 
-interface Sample {
-  js: number
-  entryJs: number
-  css: number
-  fcp: number
-  lcp: number
-  lcpElement: string
-  firstRequest: number
-  configAnswer: number
-  firstPicture: number
-  tabSwitch: number
-  packageJs: number
-  packageOpen: number
-}
-
 interface LoadPath {
   fcp: number
   lcp: number
@@ -45,6 +30,15 @@ interface LoadPath {
   firstRequest: number
   configAnswer: number
   firstPicture: number
+}
+
+interface Sample extends LoadPath {
+  js: number
+  entryJs: number
+  css: number
+  tabSwitch: number
+  packageJs: number
+  packageOpen: number
 }
 
 const median = (xs: number[]) => {
