@@ -12,11 +12,12 @@ const CATEGORY = 'pages/classified/classified'
 afterEach(() => vi.restoreAllMocks())
 
 // The first start of the kit in this file: the idle fetch of the other tabs is set up once per app.
-it('the other tabs are fetched when the browser is idle, before any tap; a failed fetch is left to the tap', async () => {
+it('the other tabs are fetched when the browser is idle after the first page, before any tap; a failed fetch is left to the tap', async () => {
   const idle: (() => void)[] = []
   vi.stubGlobal('requestIdleCallback', (fn: () => void) => idle.push(fn))
   await startKit({ pages: { [HOME]: page('home'), [CATEGORY]: page('category') } })
-  expect(idle).toHaveLength(1)
+  expect(idle).toHaveLength(0)
+  await vi.waitFor(() => expect(idle).toHaveLength(1), { timeout: 3000, interval: 50 })
 
   const calls: string[] = []
   const failing = (route: string) => () => {

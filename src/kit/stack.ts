@@ -59,7 +59,9 @@ type Loader = () => Promise<{ default: Component } | Component>
 
 let loaders: Record<string, Loader> = builtLoaders
 const loaded = new Map<string, Component>()
-/** the longest wait for an idle moment before the other tabs' code is fetched */
+// The other tabs' code is fetched this long after the first page is drawn, once the browser is idle
+// (at the latest PREFETCH_WAIT later), so it does not hold up the first page's own answers.
+const PREFETCH_DELAY = 1000
 const PREFETCH_WAIT = 3000
 
 /** Tests swap the built pages for their own. */
@@ -96,12 +98,13 @@ async function loadComponent(route: string): Promise<Component> {
  * tab switch does not wait for the network. A failure here is left for the switch to report.
  */
 function prefetchTabs(): void {
-  browser.whenIdle(() => {
+  const run = () => {
     for (const route of tabRoutes) {
       // the browser keeps the module: the switch's own load then answers at once
       if (!loaded.has(route)) loaders[route]?.().catch(() => undefined)
     }
-  }, PREFETCH_WAIT)
+  }
+  setTimeout(() => browser.whenIdle(run, PREFETCH_WAIT), PREFETCH_DELAY)
 }
 
 // ---- state ----
