@@ -8,6 +8,7 @@ import * as services from './services'
 import { appState } from './appState'
 import type { WebviewHandle, WebviewOptions } from './webview'
 import * as numberAuth from './numberAuth'
+import { startFaceVerify } from './faceVerify'
 
 function setNavigationBarTitle(opts: { title: string }): void {
   const ctx = stack.topContext()
@@ -142,6 +143,7 @@ export const kit = {
   requestPayment: services.requestPayment,
   navigateToMiniProgram: services.navigateToMiniProgram,
   openPaymentAppPage: services.openPaymentAppPage,
+  startFaceVerify,
   requireNativePlugin: numberAuth.requireNativePlugin,
   // child web views over the page
   createWebview,
