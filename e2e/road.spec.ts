@@ -34,4 +34,7 @@ test('a renter goes from the home tab to a placed order', async ({ page, app, st
   const { orders } = await stub.state<{ orders: { noDepositAmount: number }[] }>('orders')
   expect(orders).toHaveLength(1)
   expect(orders[0].noDepositAmount).toBeGreaterThan(0)
+
+  await page.getByText('返回首页').click()
+  await expect(top()).toHaveAttribute('data-route', 'pages/index/index')
 })

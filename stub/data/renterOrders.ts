@@ -137,11 +137,13 @@ export const RELET_PERIODS = [
   { days: 90, price: 799, totalPrice: 799 },
 ]
 
+/** A moment as the backend writes it: a date-time in China time (UTC+8). */
 export function fmt(d: Date): string {
+  const c = new Date(d.getTime() + 8 * 3_600_000)
   const p = (n: number) => String(n).padStart(2, '0')
   return (
-    `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ` +
-    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+    `${c.getUTCFullYear()}-${p(c.getUTCMonth() + 1)}-${p(c.getUTCDate())} ` +
+    `${p(c.getUTCHours())}:${p(c.getUTCMinutes())}:${p(c.getUTCSeconds())}`
   )
 }
 

@@ -146,8 +146,9 @@ export async function cancelOrder(order: RenterOrderRecord, reason: string): Pro
     { cancelReason: '取消原因', orderId: '订单ID' },
   )
   if (!r.ok) return false
-  toast('操作成功')
+  // the reload's loading mask would take the place of a toast shown before it
   notifyTopPageRefresh()
+  toast('操作成功')
   return true
 }
 
@@ -259,8 +260,8 @@ export async function confirmReceipt(order: RenterOrderRecord): Promise<void> {
   if (!(await confirmThen('请确认您已收到商品'))) return
   const r = await call('qarv/api/order/userConfirmReceipt', { orderId: order.orderId }, ORDER_ID_LABEL)
   if (!r.ok) return
-  toast('操作成功')
   notifyTopPageRefresh()
+  toast('操作成功')
 }
 
 /** The renter asks for the settlement to be changed; customer service follows it up. */
@@ -272,6 +273,6 @@ export async function applyForChange(order: RenterOrderRecord): Promise<void> {
     ORDER_ID_LABEL,
   )
   if (!r.ok) return
-  toast('申请已提交')
   notifyTopPageRefresh()
+  toast('申请已提交')
 }
