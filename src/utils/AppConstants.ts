@@ -124,3 +124,5 @@ export const shareConfigObj = Object.freeze({
 export const billDetailGlobalKey = 'billDetail_dsjakjqw1213'
 export const sendbackPageProductGlobalKey = 'sendbackPageProductGlobalKey_shjdslasjkjk12'
 export const selectAddressObjKey = 'selectAddressObjKey_89erer9'
+/** the order's receiver (`OrderAddressIdentity`) handed from the change-address action to the address form */
+export const orderAddressIdentityKey = 'orderAddressIdentity'

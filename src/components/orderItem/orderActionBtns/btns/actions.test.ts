@@ -3,8 +3,8 @@ import { kit } from '@/kit'
 import { fakeBackend, flush, okBody } from '@/test/harness'
 import { eventBus } from '@/utils/eventBus'
 import { getGlobalData, resetGlobalData, setGlobalData } from '@/utils/globalData'
+import { orderAddressIdentityKey } from '@/utils/AppConstants'
 import {
-  ORDER_ADDRESS_IDENTITY_KEY,
   cancelOrder,
   cancelStillOpen,
   confirmRelet,
@@ -212,7 +212,7 @@ describe('pages an action leads to', () => {
 
   it('change address hands the receiver over in the global state, not in the address', () => {
     openChangeAddress({ orderId: 'O1', userName: '张晓明', idCard: '440305199001011234', isEnterprise: 2 })
-    expect(getGlobalData(ORDER_ADDRESS_IDENTITY_KEY)).toEqual({
+    expect(getGlobalData(orderAddressIdentityKey)).toEqual({
       orderId: 'O1',
       userName: '张晓明',
       idCard: '440305199001011234',

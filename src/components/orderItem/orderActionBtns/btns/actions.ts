@@ -10,7 +10,11 @@ import { getUserId } from '@/utils/session'
 import { isEmptyValue } from '@/utils/values'
 import { eventBus } from '@/utils/eventBus'
 import { tradePay } from '@/utils/platform'
-import { billDetailGlobalKey, sendbackPageProductGlobalKey } from '@/utils/AppConstants'
+import {
+  billDetailGlobalKey,
+  orderAddressIdentityKey,
+  sendbackPageProductGlobalKey,
+} from '@/utils/AppConstants'
 import { REFRESH_MY_PAGE, notifyTopPageRefresh } from '@/utils/orderRules'
 import type {
   OrderAddressIdentity,
@@ -20,9 +24,6 @@ import type {
   ReletRecord,
   RenterOrderRecord,
 } from '@/types/order'
-
-/** the global key under which the change-address action hands the order's receiver to the address form */
-export const ORDER_ADDRESS_IDENTITY_KEY = 'orderAddressIdentity'
 
 const ORDER_ID_LABEL = { orderId: '订单ID' }
 
@@ -235,7 +236,7 @@ export function openChangeAddress(order: RenterOrderRecord): void {
     idCard: String(order.idCard ?? ''),
     isEnterprise: isEmptyValue(order.isEnterprise) ? '' : String(order.isEnterprise),
   }
-  setGlobalData(ORDER_ADDRESS_IDENTITY_KEY, identity)
+  setGlobalData(orderAddressIdentityKey, identity)
   const enterprise = identity.isEnterprise ? `&isEnterprise=${enc(identity.isEnterprise)}` : ''
   onAlipayTo(`/subPackages/pages_address/setAddress/setAddress?orderId=${enc(order.orderId)}${enterprise}`)
 }
