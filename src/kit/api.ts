@@ -143,6 +143,8 @@ export const kit = {
   requestPayment: services.requestPayment,
   navigateToMiniProgram: services.navigateToMiniProgram,
   openPaymentAppPage: services.openPaymentAppPage,
+  openAppUrl: services.openAppUrl,
+  startAndroidActivity: services.startAndroidActivity,
   startFaceVerify,
   requireNativePlugin: numberAuth.requireNativePlugin,
   // child web views over the page

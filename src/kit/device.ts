@@ -2,7 +2,7 @@
 // canvas export, on what the browser offers.
 import { reactive } from 'vue'
 import { registerFile } from './files'
-import { showToast } from './ui'
+import { showActionSheet, showToast } from './ui'
 import type { CameraScan } from './camera'
 
 export interface SystemInfo {
@@ -153,15 +153,46 @@ export function chooseImage(
   })
 }
 
+/** The entries a long press on a previewed picture offers, and what the chosen one reports. */
+export interface PreviewLongPressActions {
+  itemList: string[]
+  /** `tapIndex`: the chosen entry; `index`: the pressed picture */
+  success?: (res: { tapIndex: number; index: number }) => void
+  /** the menu was cancelled */
+  fail?: (err: { errMsg: string }) => void
+}
+
 /** The preview control loads on first use. */
-export async function previewImage(opts: { urls: string[]; current?: string | number }): Promise<void> {
+export async function previewImage(opts: {
+  urls: string[]
+  current?: string | number
+  /** false: the last picture does not lead back to the first */
+  loop?: boolean
+  longPressActions?: PreviewLongPressActions
+}): Promise<void> {
   const start =
     typeof opts.current === 'number' ? opts.current : Math.max(0, opts.urls.indexOf(opts.current ?? ''))
   const [{ showImagePreview }] = await Promise.all([
     import('vant/es/image-preview'),
     import('vant/es/image-preview/style'),
   ])
-  showImagePreview({ images: opts.urls, startPosition: start, closeOnPopstate: true })
+  const actions = opts.longPressActions
+  // the control reports a long press as an event of its own, passed through with the options
+  const options: Parameters<typeof showImagePreview>[0] & { onLongPress?: (e: { index: number }) => void } = {
+    images: opts.urls,
+    startPosition: start,
+    closeOnPopstate: true,
+    loop: opts.loop ?? true,
+    onLongPress: actions?.itemList.length
+      ? ({ index }: { index: number }) => {
+          void showActionSheet({ itemList: actions.itemList }).then(({ tapIndex, cancel }) => {
+            if (cancel) actions.fail?.({ errMsg: 'showActionSheet:fail cancel' })
+            else actions.success?.({ tapIndex, index })
+          })
+        }
+      : undefined,
+  }
+  showImagePreview(options)
 }
 
 export function saveImageToPhotosAlbum(opts: { filePath: string }): Promise<void> {

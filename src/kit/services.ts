@@ -46,3 +46,32 @@ export async function openPaymentAppPage(url: string): Promise<void> {
   if (!confirm) throw { errMsg: 'openPaymentAppPage:fail cancel' }
   openExternal(u.href)
 }
+
+/** An explicit intent for another app on Android. */
+export interface AndroidIntent {
+  packageName: string
+  className: string
+  action?: string
+  flags?: number
+  /** boolean extras by name */
+  extras?: Record<string, boolean>
+}
+
+/**
+ * Opens another app by its link (iOS). A browser cannot leave for another app: the user is told which
+ * app would open, and the call resolves once the notice is closed.
+ */
+export async function openAppUrl(url: string): Promise<void> {
+  if (!url) throw { errMsg: 'openAppUrl:fail invalid url' }
+  await showModal({ title: '打开其他应用', content: `即将打开：${url}`, showCancel: false })
+}
+
+/** Starts another app's activity (Android); the browser's stand-in tells the user which one. */
+export async function startAndroidActivity(intent: AndroidIntent): Promise<void> {
+  if (!intent.packageName || !intent.className) throw { errMsg: 'startActivity:fail invalid intent' }
+  await showModal({
+    title: '打开其他应用',
+    content: `即将打开：${intent.packageName}`,
+    showCancel: false,
+  })
+}

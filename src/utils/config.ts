@@ -138,6 +138,25 @@ export const config = {
     'VITE_ENTERPRISE_HEADER_PICTURE',
     `${setting('VITE_RES_URL', '/res/')}img/enterprise-header.svg`,
   ),
+  /** the operation guides: their pictures, the web edition that copied links lead to, the code scanner */
+  guides: {
+    /** folder of the guide list's header picture, tile icons and arrows, ends with "/" */
+    picturesUrl: setting(
+      'VITE_GUIDE_PICTURES_URL',
+      `${setting('VITE_RES_URL', '/res/')}backstage/xiaochengxu/guide/`,
+    ),
+    /** the fixed picture of the rental guide */
+    rentalPicture: setting(
+      'VITE_RENTAL_GUIDE_PICTURE',
+      `${setting('VITE_RES_URL', '/res/')}backstage/xiaochengxu/index/op_341.png`,
+    ),
+    /** scheme and host of the app's web edition; empty: the address the app runs at */
+    webHost: setting('VITE_WEB_HOST', ''),
+    /** the messaging app's code scanner: its link on iOS, its package and launcher activity on Android */
+    scannerIosLink: setting('VITE_SCANNER_IOS_LINK', 'weixin://scanqrcode'),
+    scannerAndroidPackage: setting('VITE_SCANNER_ANDROID_PACKAGE', 'com.tencent.mm'),
+    scannerAndroidActivity: setting('VITE_SCANNER_ANDROID_ACTIVITY', 'com.tencent.mm.ui.LauncherUI'),
+  },
   /** user ids of the accounts that take over transferred merchant orders (comma separated) */
   transferReceiverUids: setting('VITE_TRANSFER_RECEIVER_UIDS', '')
     .split(',')

@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // DOMPurify needs a complete HTML parser, which happy-dom does not have.
 import { describe, expect, it } from 'vitest'
-import { sanitizeHtml } from './richText'
+import { htmlToText, sanitizeHtml } from './richText'
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -21,7 +21,23 @@ describe('sanitizeHtml', () => {
     ['an in-app link', '<a href="/pages/search/search?w=1">搜索</a>'],
     ['styled text', '<p style="color: red;"><strong>租</strong></p>'],
     ['a table', '<table><tbody><tr><td colspan="2">1</td></tr></tbody></table>'],
+    ['a video', '<video style="max-width:100%;" src="/res/v.mp4" controls="" poster="/res/p.png"></video>'],
   ])('keeps %s', (_, html) => {
     expect(sanitizeHtml(html)).toBe(html)
+  })
+})
+
+describe('htmlToText', () => {
+  it.each([
+    ['blocks become lines', '<p>第一段</p><div>第二段<br>第三行</div>', '第一段\n第二段\n第三行'],
+    [
+      'markup and scripts go',
+      '<b onclick="x()">粗</b><script>alert(1)</script><img src=x onerror=alert(1)>',
+      '粗',
+    ],
+    ['entities are read', '<p>A &amp; B &lt;c&gt;</p>', 'A & B <c>'],
+    ['empty', '', ''],
+  ])('%s', (_, html, text) => {
+    expect(htmlToText(html)).toBe(text)
   })
 })

@@ -51,6 +51,8 @@ const ALLOWED_TAGS = [
   'tr',
   'u',
   'ul',
+  'video',
+  'source',
 ]
 const ALLOWED_ATTR = [
   'href',
@@ -66,6 +68,8 @@ const ALLOWED_ATTR = [
   'rowspan',
   'color',
   'size',
+  'controls',
+  'poster',
 ]
 
 /**
@@ -80,4 +84,20 @@ export function sanitizeHtml(html: string): string {
     ALLOW_DATA_ATTR: false,
     ALLOW_UNKNOWN_PROTOCOLS: false,
   })
+}
+
+const BLOCK_END = /<br\s*\/?>|<\/(?:p|div|h[1-6]|li|tr|section|blockquote)\s*>/gi
+
+/**
+ * The words of a piece of HTML without its markup, block ends as line breaks: for HTML that is not to
+ * be rendered (such as HTML that came in a page address).
+ */
+export function htmlToText(html: string): string {
+  if (!html) return ''
+  const fragment = DOMPurify.sanitize(html.replace(BLOCK_END, '\n'), {
+    ALLOWED_TAGS: ['#text'],
+    KEEP_CONTENT: true,
+    RETURN_DOM_FRAGMENT: true,
+  })
+  return (fragment?.textContent ?? '').trim()
 }
