@@ -3,8 +3,9 @@
 //
 // Each button stands at its slot. The slot table can give two buttons one slot (the notarisation check
 // beside the bills or the face verification, start notarisation beside slot 3): the button drawn later
-// keeps the slot, and the other moves to the next free place on its left, or into the "more" pop-up
-// when the bar is full, so that no button hides under another.
+// keeps the slot, and the other takes the next place on its left, moving the buttons there one place
+// further left; what no longer fits the bar goes into the "more" pop-up, so that no button hides under
+// another. Without such a clash every button stands exactly at its slot.
 import { checkPosition, showBtns, type ActionKey } from '@/utils/orderRules'
 import type { RenterOrderRecord } from '@/types/order'
 
