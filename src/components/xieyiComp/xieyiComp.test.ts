@@ -242,12 +242,13 @@ describe('XieYiComp: reading and accepting', () => {
   })
 
   it('a document that fits the sheet without scrolling counts as read once it shows', async () => {
-    backend().on('GET', DOC('order'), { raw: '<p>短协议</p>', delay: 30 })
+    // the document arrives after the sizes are set, on a busy machine too
+    backend().on('GET', DOC('order'), { raw: '<p>短协议</p>', delay: 300 })
     const vm = await open()
     const el = area()
     Object.defineProperty(el, 'scrollHeight', { value: 400, configurable: true })
     Object.defineProperty(el, 'clientHeight', { value: 400, configurable: true })
-    await new Promise((r) => setTimeout(r, 60))
+    await new Promise((r) => setTimeout(r, 350))
     await flush()
     expect(button().textContent?.trim()).toBe('同意并确认')
     button().click()

@@ -52,8 +52,11 @@ function paying(result: 'paid' | 'cancelled' | 'other') {
 }
 
 describe('pay', () => {
+  // the refresh a second after a payment runs on these timers and never outlives its test
+  beforeEach(() => vi.useFakeTimers({ toFake: ['setTimeout'] }))
+  afterEach(() => vi.clearAllTimers())
+
   it('pays an unpaid order by its renewed freeze, then refreshes the order pages a second later', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
     const b = fakeBackend().on('POST', 'qarv/api/order/userFreezeAgain', {
       body: okBody({ freezeAgainUrl: 'ORDER-STRING' }),
     })
@@ -84,7 +87,6 @@ describe('pay', () => {
   })
 
   it('a result other than "9000" only tells the my tab; an abandoned payment says so', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
     fakeBackend().on('POST', 'qarv/api/order/userFreezeAgain', { body: okBody({ freezeAgainUrl: 'S' }) })
     paying('other')
     await payOrder({ orderId: 'A1', status: '01' })
