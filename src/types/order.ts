@@ -277,7 +277,6 @@ export interface ReletOfferRecord {
 
 /** What the address form needs to change the delivery address of an order, handed over in the global state. */
 export interface OrderAddressIdentity {
-  orderId: string
   userName: string
   idCard: string
   isEnterprise: string

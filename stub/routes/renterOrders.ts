@@ -4,7 +4,7 @@
 // orders are the same for every renter; orders submitted through the confirmation page (module
 // "orders") are listed first. Actions change an order's state for the rest of the test.
 //
-// Variants: orderCertification (expired | none), orderTips (all), reletOffer (empty), faceVerify
+// The certification state of the tips comes from the identity module. Variants: orderTips (all), reletOffer (empty), faceVerify
 // (otherCertify: the answer carries no certify id).
 import { fail, ok } from '../lib/envelope.ts'
 import type { StubModule, StubUser } from '../lib/types.ts'
@@ -238,19 +238,6 @@ export default {
     })
 
     // ---- the tips above the list and where they lead --------------------------------------------
-
-    api.get('qarv/userCertification/getByUid', ({ requireUser, variant }) => {
-      const user = requireUser()
-      const v = variant('orderCertification')
-      if (v === 'none') return ok(null)
-      return ok({
-        userName: user.userName || '张晓明',
-        idCard: '440305********1234',
-        idCardFrontUrl: '/res/img/id-front.svg',
-        idCardBackUrl: '/res/img/id-back.svg',
-        limitDate: v === 'expired' ? '20200101' : '20361231',
-      })
-    })
 
     api.get('qarv/api/order/queryOrderPaySignInfo', ({ requireUser, variant }) => {
       requireUser()

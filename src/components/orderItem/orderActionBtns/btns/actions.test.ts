@@ -3,7 +3,7 @@ import { kit } from '@/kit'
 import { fakeBackend, flush, okBody } from '@/test/harness'
 import { eventBus } from '@/utils/eventBus'
 import { getGlobalData, resetGlobalData, setGlobalData } from '@/utils/globalData'
-import { orderAddressIdentityKey } from '@/utils/AppConstants'
+import { setAddressIdentityKey } from '@/utils/AppConstants'
 import {
   cancelOrder,
   cancelStillOpen,
@@ -214,8 +214,7 @@ describe('pages an action leads to', () => {
 
   it('change address hands the receiver over in the global state, not in the address', () => {
     openChangeAddress({ orderId: 'O1', userName: '张晓明', idCard: '440305199001011234', isEnterprise: 2 })
-    expect(getGlobalData(orderAddressIdentityKey)).toEqual({
-      orderId: 'O1',
+    expect(getGlobalData(setAddressIdentityKey)).toEqual({
       userName: '张晓明',
       idCard: '440305199001011234',
       isEnterprise: '2',

@@ -12,7 +12,7 @@ import { eventBus } from '@/utils/eventBus'
 import { tradePay } from '@/utils/platform'
 import {
   billDetailGlobalKey,
-  orderAddressIdentityKey,
+  setAddressIdentityKey,
   sendbackPageProductGlobalKey,
 } from '@/utils/AppConstants'
 import { REFRESH_MY_PAGE, notifyTopPageRefresh } from '@/utils/orderRules'
@@ -231,12 +231,11 @@ export function openReturn(order: RenterOrderRecord): void {
  */
 export function openChangeAddress(order: RenterOrderRecord): void {
   const identity: OrderAddressIdentity = {
-    orderId: String(order.orderId ?? ''),
     userName: String(order.userName ?? ''),
     idCard: String(order.idCard ?? ''),
     isEnterprise: isEmptyValue(order.isEnterprise) ? '' : String(order.isEnterprise),
   }
-  setGlobalData(orderAddressIdentityKey, identity)
+  setGlobalData(setAddressIdentityKey, identity)
   const enterprise = identity.isEnterprise ? `&isEnterprise=${enc(identity.isEnterprise)}` : ''
   onAlipayTo(`/subPackages/pages_address/setAddress/setAddress?orderId=${enc(order.orderId)}${enterprise}`)
 }
