@@ -32,8 +32,8 @@ export interface PagedListOptions<T> {
   noAskWhenTotalAtMost?: number
   /** stay silent at the end of an empty list */
   silentWhenEmpty?: boolean
-  /** what the list says at its end (default: the kit's toast "没有更多啦～") */
-  noMoreToast?: ToastOptions
+  /** what the list says at its end (default: the kit's toast "没有更多啦～"); null: nothing (the page shows its own end text) */
+  noMoreToast?: ToastOptions | null
 }
 
 export interface PagedList<T> {
@@ -102,6 +102,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
 
   function sayNoMore() {
     if (opts.silentWhenEmpty && list.value.length === 0 && total.value === 0) return
+    if (opts.noMoreToast === null) return
     kit.showToast(opts.noMoreToast ?? { title: NO_MORE_TEXT })
   }
 
