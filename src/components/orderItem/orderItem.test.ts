@@ -67,7 +67,7 @@ describe('product summary', () => {
     totalRent: 99,
   }
 
-  it('without order and plan shows picture, name, specification and the bottom line only', () => {
+  it('without order and plan shows picture, name, SKU and the bottom line only', () => {
     const w = mount(LiteProductShow, { props: { productVO: PRODUCT, money: 2388 } })
     expect(w.findAll('.lite-product__line').map((l) => l.text())).toEqual(['规格：黑色 256G'])
     expect(w.find('.lite-product__bottom').text()).toBe('总租金¥2388.00')
