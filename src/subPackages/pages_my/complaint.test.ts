@@ -62,7 +62,6 @@ describe('the complaint', () => {
 })
 
 describe('picking and uploading pictures', () => {
-
   function chooser(paths: string[] | Error | { errMsg: string }) {
     return vi.spyOn(kit, 'chooseImage').mockImplementation(async () => {
       if (!Array.isArray(paths)) throw paths
