@@ -11,7 +11,8 @@ const TAB_ROUTES = [
 
 test.describe('app frame', () => {
   test('opens on the home tab with the five tabs, and every tab switch works', async ({ page, app }) => {
-    await app.open('/')
+    // logged in: the my tab sends a visitor on to the login page
+    await app.open('/', { login: true })
     const items = page.locator('.kit-tabbar__item')
     await expect(items).toHaveText(TABS)
     await expect(page.locator('.kit-page')).toHaveAttribute('data-route', TAB_ROUTES[0])

@@ -3,6 +3,8 @@ import type { ProductCardRecord } from './product'
 
 /** A backend-configured entry: a picture or text and the link a tap follows. */
 export interface ConfigEntryRecord {
+  /** entry id */
+  id?: number | string
   /** picture address */
   fileUrl?: string
   /** a page address or a payment-app link; empty: the entry is inert */
@@ -11,6 +13,10 @@ export interface ConfigEntryRecord {
   describeInfo?: string
   /** a text (notice line) */
   content?: string
+  /** caption under or beside the icon */
+  cardName?: string
+  /** a small badge over the icon's upper right corner */
+  cornerMarkUrl?: string
 }
 
 /** One product strip of the home tab. */

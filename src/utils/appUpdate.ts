@@ -37,8 +37,11 @@ export function updateAction(
   return Number(record.package_type) === 1 && Number(record.edition_silence) === 1 ? 'silent' : 'page'
 }
 
-/** Asks the backend, outside the request layer, whether a newer version is out. */
-export async function checkForUpdate(): Promise<void> {
+/**
+ * Asks the backend, outside the request layer, whether a newer version is out, and acts on the answer.
+ * Answers what was done; 'failed' when the check could not be made.
+ */
+export async function checkForUpdate(): Promise<'none' | 'silent' | 'page' | 'failed'> {
   const sys = kit.getSystemInfoSync()
   let record: AppUpdateRecord | undefined
   try {
@@ -47,12 +50,15 @@ export async function checkForUpdate(): Promise<void> {
       method: 'GET',
       data: { editionType: sys.appId, versionType: sys.platform, editionNumber: sys.appVersionCode },
     })
-    record = res.data && typeof res.data === 'object' ? res.data.data : undefined
+    if (res.statusCode >= 400 || !res.data || typeof res.data !== 'object')
+      throw new Error(`appUpdate ${res.statusCode}`)
+    record = res.data.data
   } catch (err) {
     console.error('appUpdate', err)
-    return
+    return 'failed'
   }
   const action = updateAction(record, sys.appVersionCode)
   if (action === 'silent') silentInstall(record!)
   else if (action === 'page') openUpdatePage(record!)
+  return action
 }

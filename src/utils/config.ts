@@ -131,6 +131,20 @@ export const config = {
     'VITE_ENTERPRISE_HEADER_PICTURE',
     `${setting('VITE_RES_URL', '/res/')}img/enterprise-header.svg`,
   ),
+  /** the account pages: the ICP filing number, the hotlines of the applications, their pictures */
+  account: {
+    icpNumber: setting('VITE_ICP_NUMBER', '沪ICP备00000000号-1'),
+    merchantHotline: setting('VITE_MERCHANT_HOTLINE', '400-800-8823'),
+    partnerHotline: setting('VITE_PARTNER_HOTLINE', '400-800-8823'),
+    aboutPicture: `${setting('VITE_RES_URL', '/res/')}img/about-us.svg`,
+    merchantJoinPictures: {
+      top: `${setting('VITE_RES_URL', '/res/')}img/merchant-join-top.svg`,
+      form: `${setting('VITE_RES_URL', '/res/')}img/merchant-join-form.svg`,
+      bottom: `${setting('VITE_RES_URL', '/res/')}img/merchant-join-bottom.svg`,
+    },
+    promotionPartnerPicture: `${setting('VITE_RES_URL', '/res/')}img/promotion-partner.svg`,
+    cityPartnerPicture: `${setting('VITE_RES_URL', '/res/')}img/city-partner.svg`,
+  },
   /** the operation guides: their pictures, the web edition that copied links lead to, the code scanner */
   guides: {
     /** folder of the guide list's header picture, tile icons and arrows, ends with "/" */

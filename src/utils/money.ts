@@ -17,3 +17,11 @@ export function makeAdd(a: unknown, b: unknown): number {
 export function makeSub(a: unknown, b: unknown): number {
   return big(a).minus(big(b)).toNumber()
 }
+
+/** The sum of amounts as text with `places` decimals, rounded half up; an unreadable amount counts 0. */
+export function sumMoneyText(values: unknown[], places = 2): string {
+  return values
+    .reduce<Big>((sum, v) => sum.plus(big(v)), new Big(0))
+    .round(places, Big.roundHalfUp)
+    .toFixed(places)
+}

@@ -1,12 +1,12 @@
 // Calls of the order road: the confirmation record, the certification state, the
 // agreement cache, the deposit-free quote, the e-mail saved to an address, the submission of a new
-// order or a renewal, the enterprise guarantor and the merchant state. Submitted orders stay in this
+// order or a renewal, the enterprise guarantor. Submitted orders stay in this
 // module's state for the renter's order list.
 //
 // Variants: confirmAddress (none | noEmail | noProvince), confirmCoupons (none), additionalRule (1),
 // certification (the answer: FINISH by default, UN_UPLOAD, UN_CERTIFIED, ...), noDeposit (notQualified |
 // none | refused), submit (noTips | orderTime | orderTimeNoDate | orderTimeText | refused), reletSubmit
-// (orderTime | refused), merchantState (settled).
+// (orderTime | refused). The merchant state (merchantState) answers from routes/my.ts.
 import { fail, ok } from '../lib/envelope.ts'
 import type { StubModule } from '../lib/types.ts'
 import { findProduct } from '../data/catalogue.ts'
@@ -286,12 +286,6 @@ export default {
       if (!known) return fail('担保方不存在')
       orders.invitations.push(body as Record<string, unknown>)
       return ok(true)
-    })
-
-    // the merchant state read by the guarantor block's registration link
-    api.get('qarv/merchantOrder/authSerce', ({ requireUser, variant }) => {
-      requireUser()
-      return ok({ settleInType: variant('merchantState') === 'settled' ? 1 : 0 })
     })
   },
 } satisfies StubModule

@@ -1,0 +1,40 @@
+// The merchant's settle-in and certification state, and the channel partner's registration state, as
+// the gates before merchant and channel pages read them.
+
+/**
+ * The `data` of "qarv/merchantOrder/authSerce": never stored, asked at each use. Values come as numbers
+ * or texts of digits.
+ */
+export interface MerchantStatusRecord {
+  /** 1 = settle-in finished */
+  settleInType?: number | string | null
+  /** 1 = merchant certified */
+  authType?: number | string | null
+  /** null = no certification kind chosen yet, 0 = settle-in unfinished, 1 personal, 2 enterprise, 3 sole trader */
+  merchantType?: number | string | null
+  [k: string]: unknown
+}
+
+/** The `data` of "qarv/channle/getUserMerchant": the user's merchant identity; the gates read `authType`. */
+export interface MerchantIdentityRecord {
+  /** 1 = certified merchant */
+  authType?: number | string | null
+  [k: string]: unknown
+}
+
+/**
+ * The `data` of "qarv/channle/checkRegister": 0 not registered, 1 approved, 2 registered but not
+ * certified, 3 certification under review, 4 certification rejected.
+ */
+export type ChannelRegisterState = number
+
+/** The `data` of "qarv/merchantBilling/myMoney": balances in yuan by money kind. */
+export interface MerchantBalanceRecord {
+  /** rent */
+  myMoney?: number | string | null
+  /** commission */
+  commissionMoney?: number | string | null
+  /** subsidy */
+  pactMoney?: number | string | null
+  [k: string]: unknown
+}
