@@ -11,6 +11,7 @@ import { setGlobalData } from '@/utils/globalData'
 import { onAlipayTo } from '@/utils/navigation'
 import { NO_MORE_TEXT } from '@/utils/pagedList'
 import type { BulletinRecord } from '@/types/bulletin'
+import type { HelpItemRecord } from '@/types/help'
 import {
   FROM_BULLETIN_KEY,
   FROM_NOTICE_KEY,
@@ -18,15 +19,6 @@ import {
   type ListKind,
   type NoticeRecord,
 } from '../kefuRules'
-
-export interface HelpItemRecord {
-  id?: string | number
-  /** the question */
-  name?: string
-  /** the answer as HTML */
-  detail?: string
-  [extra: string]: unknown
-}
 
 export type ServiceItem = HelpItemRecord & BulletinRecord & NoticeRecord
 

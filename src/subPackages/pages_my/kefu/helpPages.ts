@@ -1,13 +1,12 @@
-// What the help question pages share: the keys they need from the address, and the loads.
+// What the help question pages share: the keys they need from the address, the title and the load.
+import { kit } from '@/kit'
+import { request } from '@/utils/request'
+import { checkAnswer } from '@/utils/outcome'
 import { decodeParam } from '@/utils/navigation'
-import { config } from '@/utils/config'
+import { servicePicture } from '@/pages/kefu/kefuRules'
+import type { HelpItemRecord } from '@/types/help'
 
-export interface HelpItemRecord {
-  id?: string | number
-  name?: string
-  detail?: string
-  [extra: string]: unknown
-}
+export type { HelpItemRecord }
 
 export const HELP_ITEMS_PATH = 'qarv/noticeCenter/queryOpeNoticeItemPage'
 export const HELP_ITEM_PATH = 'qarv/noticeCenter/queryOpeNoticeItemDetail'
@@ -22,6 +21,27 @@ export function idAndName(query: Record<string, unknown>): { id: string; name: s
 
 /** the number in front of a question: a digit picture for the first three, else the number as text */
 export function questionNumber(index: number): { picture: string } | { text: string } {
-  if (index < 3) return { picture: `${config.service.picturesUrl}kefu_num${index + 1}.png` }
+  if (index < 3) return { picture: servicePicture(`kefu_num${index + 1}.png`) }
   return { text: String(index + 1) }
+}
+
+/**
+ * The load of a help page: with both keys the title becomes the name and `path` is asked with
+ * `body(id)`; its answer's data goes to `use`. Without both keys nothing is asked.
+ */
+export function loadHelpPage<T>(
+  query: Record<string, unknown>,
+  path: string,
+  body: (id: string) => Record<string, unknown>,
+  use: (data: T | undefined) => void,
+): void {
+  const keys = idAndName(query)
+  if (!keys) return
+  kit.setNavigationBarTitle({ title: keys.name })
+  request<T>(path, body(keys.id), 'POST').then(
+    (answer) => {
+      if (checkAnswer(answer)) use(answer.data)
+    },
+    () => undefined, // the request layer has told the user
+  )
 }
