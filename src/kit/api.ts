@@ -5,6 +5,7 @@ import * as network from './network'
 import * as ui from './ui'
 import * as device from './device'
 import * as services from './services'
+import * as poster from './poster'
 import { appState } from './appState'
 import type { WebviewHandle, WebviewOptions } from './webview'
 import * as numberAuth from './numberAuth'
@@ -135,6 +136,11 @@ export const kit = {
   requestCameraPermission: device.requestCameraPermission,
   openAppSettings: device.openAppSettings,
   canvasToTempFilePath: device.canvasToTempFilePath,
+  createCanvasContext: poster.createCanvasContext,
+  getImageInfo: poster.getImageInfo,
+  getSetting: poster.getSetting,
+  authorize: poster.authorize,
+  openSetting: poster.openSetting,
   measure: device.measure,
   openExternal: device.openExternal,
   promptText: device.promptText,

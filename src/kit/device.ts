@@ -1,5 +1,6 @@
 // Device features: system information, clipboard, phone calls, images, documents, code scanning and
 // canvas export, on what the browser offers.
+import { albumRefused } from './poster'
 import { reactive } from 'vue'
 import { registerFile } from './files'
 import { showActionSheet, showToast } from './ui'
@@ -196,6 +197,7 @@ export async function previewImage(opts: {
 }
 
 export function saveImageToPhotosAlbum(opts: { filePath: string }): Promise<void> {
+  if (albumRefused()) return Promise.reject({ errMsg: 'saveImageToPhotosAlbum:fail auth deny' })
   const a = document.createElement('a')
   a.href = opts.filePath
   a.download =

@@ -25,3 +25,16 @@ export function sumMoneyText(values: unknown[], places = 2): string {
     .round(places, Big.roundHalfUp)
     .toFixed(places)
 }
+
+/**
+ * Fixed-point text of an amount with half-up rounding (0.125 → "0.13"); null when the value is not a
+ * number.
+ */
+export function fixedHalfUp(value: unknown, decimals = 2): string | null {
+  if (isEmptyValue(value) || typeof value === 'boolean') return null
+  try {
+    return new Big(value as string | number).toFixed(decimals, Big.roundHalfUp)
+  } catch {
+    return null
+  }
+}
