@@ -112,9 +112,18 @@ test('the submit button tests agreement, address, certification and e-mail in th
   await submit(page).click()
   await expect(toast(page, '请填写收货地址')).toBeVisible()
 
-  // the address block opens the address list, which comes with its own page
+  // the address block opens the renter's personal addresses
   await page.locator('.address').click()
-  await expect(toast(page, '页面不存在')).toBeVisible()
+  await expect(page.locator('.kit-page').last()).toHaveAttribute(
+    'data-route',
+    'subPackages/pages_address/address',
+  )
+  expect(page.url()).toContain('type=person')
+  await page.goBack()
+  await expect(page.locator('.kit-page').last()).toHaveAttribute(
+    'data-route',
+    'subPackages/pages_product/confirm',
+  )
 
   await stub.variant('confirmAddress', 'noEmail')
   await stub.variant('certification', 'UN_CERTIFIED')

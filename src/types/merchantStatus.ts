@@ -36,5 +36,7 @@ export interface MerchantBalanceRecord {
   commissionMoney?: number | string | null
   /** subsidy */
   pactMoney?: number | string | null
+  /** 2: purchases are paid through the payment app only */
+  payTypeShowFlag?: number | string
   [k: string]: unknown
 }

@@ -124,3 +124,9 @@ export const shareConfigObj = Object.freeze({
 export const billDetailGlobalKey = 'billDetail_dsjakjqw1213'
 export const sendbackPageProductGlobalKey = 'sendbackPageProductGlobalKey_shjdslasjkjk12'
 export const selectAddressObjKey = 'selectAddressObjKey_89erer9'
+
+/**
+ * Global-state key through which a page hands the address form the receiver's identity (`userName`,
+ * `idCard`, `isEnterprise`) instead of putting it into the page address; the form takes it once.
+ */
+export const setAddressIdentityKey = 'setAddressIdentity_r8k2m5'

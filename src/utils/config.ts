@@ -71,6 +71,8 @@ export const config = {
     id: setting('VITE_CAPTCHA_ID', '7c1e0b9fa4d25e8a3b6f90d1c8e47a25'),
     /** the captcha page the login page lays over itself; it answers through the result link */
     pageUrl: setting('VITE_CAPTCHA_PAGE_URL', './src/hybrid/html/index.html?answer=link'),
+    /** the same captcha page answering with a web-view message (the certification forms) */
+    messagePageUrl: setting('VITE_CAPTCHA_MESSAGE_PAGE_URL', './src/hybrid/html/index.html'),
     /** the captcha service that issues validate tokens */
     serviceUrl: setting('VITE_CAPTCHA_SERVICE_URL', `${apiHost}/mrv-api-web/captcha/`),
   },

@@ -2,7 +2,8 @@
 import Big from 'big.js'
 import { isEmptyValue } from './values'
 
-function big(v: unknown): Big {
+/** The value as a decimal; a missing or unreadable value is 0. */
+export function big(v: unknown): Big {
   try {
     return new Big(isEmptyValue(v) ? 0 : (v as string | number))
   } catch {

@@ -9,14 +9,7 @@
 // (refused).
 import { fail, ok } from '../lib/envelope.ts'
 import type { StubModule } from '../lib/types.ts'
-import {
-  CHANNEL_MERCHANTS,
-  CHANNEL_STATES,
-  MERCHANT_BALANCE,
-  MERCHANT_STATES,
-  MY_FEED,
-  MY_PAGE_CONFIGS,
-} from '../data/my.ts'
+import { CHANNEL_MERCHANTS, CHANNEL_STATES, MERCHANT_STATES, MY_FEED, MY_PAGE_CONFIGS } from '../data/my.ts'
 
 const pick = (table: Record<string, unknown>, name: string) => (name in table ? table[name] : table.default)
 
@@ -40,10 +33,8 @@ export default {
       requireUser()
       return ok(pick(MERCHANT_STATES, variant('merchantState')))
     })
-    api.post('qarv/merchantBilling/myMoney', ({ requireUser }) => {
-      requireUser()
-      return ok(MERCHANT_BALANCE)
-    })
+    // the wallet balances ("qarv/merchantBilling/myMoney") are answered by the merchant buying module,
+    // which debits the wallet; they start from MERCHANT_BALANCE
 
     api.get('qarv/channle/getUserMerchant', ({ requireUser, variant }) => {
       requireUser()

@@ -1,0 +1,42 @@
+// The rules of the order matching list: the state label of an entrusted order, the tab counts and the
+// creation-date range of the queries.
+import dayjs from 'dayjs'
+
+export const LIST_URL = 'qarv/merchantBilling/merchantOrderPage'
+export const COUNT_URL = 'qarv/merchantBilling/merchantOrderPage/count'
+export const BALANCE_URL = 'qarv/merchantBilling/myMoney'
+export const PAGE_SIZE = 20
+
+export interface MatchingTab {
+  name: string
+  value: '1' | '0'
+  count: number
+}
+
+export const startTabs = (): MatchingTab[] => [
+  { name: '待匹配', value: '1', count: 0 },
+  { name: '已退回', value: '0', count: 0 },
+]
+
+/** "待匹配", "匹配完成" or "已退回"; 1 and 2 also as text, 0 only as the number; nothing otherwise. */
+export function matchingStateLabel(status: unknown): string {
+  if (status === 1 || status === '1') return '待匹配'
+  if (status === 2 || status === '2') return '匹配完成'
+  if (status === 0) return '已退回'
+  return ''
+}
+
+/** The tabs with the counts of the answer whose keys are tab names; other tabs keep theirs. */
+export function withCounts(tabs: MatchingTab[], counts: unknown): MatchingTab[] {
+  if (!counts || typeof counts !== 'object') return tabs
+  const c = counts as Record<string, unknown>
+  return tabs.map((t) => (t.name in c ? { ...t, count: Number(c[t.name]) || 0 } : t))
+}
+
+export const dayStart = (date: string) => `${date} 00:00:00`
+export const dayEnd = (date: string) => `${date} 23:59:59`
+
+/** The pickers' range: the same calendar day 60 years back to 2 years ahead. */
+export function pickerRange(today = dayjs()): { min: Date; max: Date } {
+  return { min: today.subtract(60, 'year').toDate(), max: today.add(2, 'year').toDate() }
+}

@@ -1,0 +1,155 @@
+// Records of the merchant's buying, entrusting and orders.
+
+export type { MerchantBalanceRecord } from './merchantStatus'
+
+/** One value of a choice dimension of a merchant product. */
+export interface SpecValueRecord {
+  name?: string
+  [k: string]: unknown
+}
+
+/** One rental term of a merchant product, with personal and enterprise prices, fees and expected revenue. */
+export interface RentalCycleRecord {
+  id?: string | number
+  days?: number | string
+  commissionRate?: number | string
+  price?: number | string
+  enterprisePrice?: number | string
+  totalRent?: number | string
+  enterpriseTotalRent?: number | string
+  personalOperatingFee?: number | string
+  enterpriseOperatingFee?: number | string
+  personalInsurance?: number | string
+  totalPersonalExpectedRevenue?: number | string
+  personalExpectedRevenue?: number | string
+  returnPrice?: number | string
+  /** operating fees by name, as JSON text mapping a fee name to an amount */
+  personalXsgjOperatingContent?: string | null
+  enterpriseXsgjOperatingContent?: string | null
+  personalWeituoRentOperatingContent?: string | null
+  enterpriseWeituoRentOperatingContent?: string | null
+  [k: string]: unknown
+}
+
+/** One SKU of a merchant product. */
+export interface MerchantSkuRecord {
+  skuId?: string | number
+  /** colour, then storage option */
+  specAll?: { platformSpecValue?: string }[]
+  /** the unit purchase price */
+  marketPrice?: number | string
+  cycs?: RentalCycleRecord[]
+  [k: string]: unknown
+}
+
+/** A product that a merchant can buy or place, with its SKUs. */
+export interface MerchantProductRecord {
+  name?: string
+  productId?: string | number
+  /** the wallet payment discount in percent */
+  rate?: number | string | null
+  /** element 0 the colours, element 1 the storage options */
+  specs?: { values?: SpecValueRecord[] }[]
+  productSkuses?: MerchantSkuRecord[]
+  [k: string]: unknown
+}
+
+/** One stage of the rent plan of a merchant order; the last one may be the buy-out price. */
+export interface RentStageRecord {
+  /** the stage number, or "买断价格" for the buy-out stage */
+  period?: number | string
+  amount?: number | string | null
+  statementDate?: string
+  [k: string]: unknown
+}
+
+/** One entry of the purchase-price ticker. */
+export interface ScrollProductRecord {
+  productName?: string
+  skuName?: string
+  price?: number | string | null
+}
+
+/** The body of a placement (buy and entrust, or entrust from the backpack). */
+export interface PlacementRequest {
+  uid: string
+  skuId: string | number
+  productId: string | number
+  productNum: number
+  settlement: 1 | 2
+  rentMenthod: 1
+  day: number | string
+  paymentType: 2
+  /** 1 the rent wallet, 2 the payment app */
+  method: 1 | 2
+}
+
+/** The answer data of a placement or an insurance paid through the payment app. */
+export interface PaymentOrderRecord {
+  companyName?: string
+  /** the order string for the payment app */
+  payUrl?: string
+  [k: string]: unknown
+}
+
+/** A refused transfer application of a merchant order. */
+export interface TransferRefusalRecord {
+  createTime?: string
+  examineRemark?: string
+}
+
+/** One merchant order with its match, transfer and insurance states. */
+export interface MerchantOrderRecord {
+  orderId?: string | number
+  batchNo?: string
+  batchOrderCount?: number
+  createTime?: string
+  customerOrderStatus?: number | string
+  productName?: string
+  selfFundedInsuranceStatus?: string
+  selfFundedInsuranceButton?: boolean
+  transferStatus?: number | string
+  skuName?: string
+  totalPeriod?: number
+  rentDuration?: number
+  price?: number | string
+  serialNumber?: string
+  settlement?: number | string
+  originalOrderId?: string | number
+  refuseList?: TransferRefusalRecord[] | null
+  orderTransferButton?: number | string
+  transferCount?: number
+  transferFormula?: string
+  /** added by the list pages: a batch head is expanded */
+  fold?: boolean
+  /** added by the list pages: the other orders of an expanded batch */
+  children?: MerchantOrderRecord[]
+  [k: string]: unknown
+}
+
+/** One entrusted order of the matching list. */
+export interface EntrustOrderRecord {
+  orderId?: string | number
+  createTime?: string
+  /** 1 waiting for a match, 2 matched, 0 returned to the backpack */
+  status?: number | string
+  productName?: string
+  skuName?: string
+  totalPeriod?: number
+  rentDuration?: number
+  price?: number | string
+  settlement?: number | string
+  selfFundedInsuranceStatus?: string
+  selfFundedInsuranceButton?: boolean
+  [k: string]: unknown
+}
+
+/** The order the self-funded insurance is paid for: any record with an id and an amount. */
+export interface InsuredOrderRecord {
+  orderId?: string | number
+  price?: number | string
+  [k: string]: unknown
+}
+
+/** How the merchant pays: "yue" the rent wallet, "money" the payment app. */
+export type PayChoice = 'yue' | 'money'

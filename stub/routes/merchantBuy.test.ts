@@ -1,0 +1,95 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildStub } from '../server.ts'
+import type { StubState } from '../lib/state.ts'
+
+let app: FastifyInstance
+let state: StubState
+let token: string
+let uid: string
+
+beforeAll(async () => {
+  ;({ app, state } = await buildStub())
+})
+afterAll(() => app.close())
+beforeEach(() => {
+  state.reset()
+  state.variants.set('merchantBalance', 'rich')
+  const user = state.userByPhone('13800000001')
+  uid = user.uid
+  token = state.login(user)
+})
+
+async function post(path: string, data: Record<string, unknown>) {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/mrv-api-web/' + path,
+    payload: { uid, ...data },
+    headers: { token },
+  })
+  return res.json() as { responseType: string; errorMessage?: string; data: never }
+}
+const balance = async () => Number((await post('qarv/merchantBilling/myMoney', {})).data['myMoney'])
+const waiting = async () =>
+  (await post('qarv/merchantBilling/merchantOrderPage', { status: '1', pageNumber: 1, pageSize: 50 })).data[
+    'records'
+  ] as Record<string, unknown>[]
+
+const placement = {
+  skuId: 810001,
+  productId: 9001,
+  productNum: 2,
+  settlement: 2,
+  rentMenthod: 1,
+  day: 365,
+  paymentType: 2,
+}
+
+describe('merchant buying stub', () => {
+  it('debits the discounted price from the wallet and lists the new orders as waiting for a match', async () => {
+    const before = await balance()
+    const answer = await post('qarv/merchantOrder/placeAnOrder', { ...placement, method: 1 })
+    expect(answer.responseType).toBe('SUCCESS')
+    // 2 × 7999 less the product's 2 % wallet discount
+    expect(await balance()).toBeCloseTo(before - 15678.04, 2)
+    const rows = await waiting()
+    expect(rows.slice(0, 2).map((r) => r.rentDuration)).toEqual([365, 365])
+  })
+
+  it('answers an order string for the payment app, and refuses a wallet that is short', async () => {
+    const app2 = await post('qarv/merchantOrder/placeAnOrder', { ...placement, method: 2 })
+    expect(app2.data).toMatchObject({
+      companyName: expect.any(String),
+      payUrl: expect.stringContaining('total_amount'),
+    })
+    const short = await post('qarv/merchantOrder/placeAnOrder', {
+      ...placement,
+      productNum: 10,
+      method: 1,
+      skuId: 810003,
+      day: 365,
+    })
+    expect(short).toMatchObject({ responseType: 'FAILED', errorMessage: '租金钱包余额不足' })
+  })
+
+  it('insures an order once from the wallet, at 2.5 % of its amount', async () => {
+    const order = (await waiting()).find((r) => r.selfFundedInsuranceButton)!
+    const before = await balance()
+    expect(
+      (
+        await post('qarv/merchantOrder/self/funded/insurance', {
+          orderId: order.orderId,
+          paymentType: 2,
+          method: 1,
+        })
+      ).responseType,
+    ).toBe('SUCCESS')
+    expect(await balance()).toBeCloseTo(before - Number(order.price) * 0.025, 1)
+    const again = await post('qarv/merchantOrder/self/funded/insurance', {
+      orderId: order.orderId,
+      paymentType: 2,
+      method: 1,
+    })
+    expect(again.responseType).toBe('FAILED')
+  })
+})
