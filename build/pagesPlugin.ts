@@ -1,48 +1,45 @@
 // Vite plugin: the virtual module "virtual:kit-pages" maps each built page of the route table to a
-// loader. The entry page is bundled with the app; every other page loads on first use, and all pages
-// of one on-demand package come in that package's one chunk.
+// loader. The entry page is bundled with the app; every other page loads on first use as a chunk of
+// its own, so opening one page of an on-demand package fetches that page only; what several pages
+// share (and the first script does not hold) the bundler puts in common chunks they load with it.
+// The first script names the other pages only: their imports are in a small chunk of their own
+// ("virtual:kit-page-table"), so adding pages does not grow it by more than their routes.
 import type { Plugin } from 'vite'
 import { listPageFiles } from './pageFiles.ts'
 
 const ID = 'virtual:kit-pages'
-const PACKAGE = 'virtual:kit-package/'
+const TABLE = 'virtual:kit-page-table'
 const ENTRY = 'pages/index/index'
 
 export function kitPages(srcDir: string): Plugin {
   return {
     name: 'kit-pages',
     resolveId(id) {
-      if (id === ID || id.startsWith(PACKAGE)) return '\0' + id
+      if (id === ID || id === TABLE) return '\0' + id
       return undefined
     },
     load(id) {
-      if (id === '\0' + ID) {
-        const files = listPageFiles(srcDir)
-        const head: string[] = []
-        const entries: string[] = []
-        for (const f of files) {
-          this.addWatchFile(f.file)
-          const key = JSON.stringify(f.route)
-          if (f.route === ENTRY) {
-            head.push(`import EntryPage from ${JSON.stringify(f.file)}`)
-            entries.push(`  ${key}: () => Promise.resolve(EntryPage),`)
-          } else if (f.root) {
-            const pkg = JSON.stringify(PACKAGE + f.root)
-            entries.push(`  ${key}: () => import(${pkg}).then((m) => m.pages[${key}]),`)
-          } else {
-            entries.push(`  ${key}: () => import(${JSON.stringify(f.file)}),`)
-          }
-        }
-        return `${head.join('\n')}\nexport const loaders = {\n${entries.join('\n')}\n}\n`
+      if (id !== '\0' + ID && id !== '\0' + TABLE) return undefined
+      const files = listPageFiles(srcDir)
+      for (const f of files) this.addWatchFile(f.file)
+      const others = files.filter((f) => f.route !== ENTRY)
+      if (id === '\0' + TABLE) {
+        // the other pages' imports (and the files each one needs) come in a chunk of their own
+        const entries = others.map(
+          (f) => `  ${JSON.stringify(f.route)}: () => import(${JSON.stringify(f.file)}),`,
+        )
+        return `export const pages = {\n${entries.join('\n')}\n}\n`
       }
-      if (id.startsWith('\0' + PACKAGE)) {
-        const root = id.slice(1 + PACKAGE.length)
-        const files = listPageFiles(srcDir).filter((f) => f.root === root)
-        const imports = files.map((f, i) => `import P${i} from ${JSON.stringify(f.file)}`)
-        const map = files.map((f, i) => `  ${JSON.stringify(f.route)}: P${i},`)
-        return `${imports.join('\n')}\nexport const pages = {\n${map.join('\n')}\n}\n`
-      }
-      return undefined
+      // the first script: the entry page, and for every other page only its route
+      const entry = files.find((f) => f.route === ENTRY)
+      const lines = [
+        entry ? `import EntryPage from ${JSON.stringify(entry.file)}` : '',
+        `const routes = ${JSON.stringify(others.map((f) => f.route))}`,
+        `const load = (route) => import(${JSON.stringify(TABLE)}).then((m) => m.pages[route]())`,
+        `export const loaders = Object.fromEntries(routes.map((r) => [r, () => load(r)]))`,
+        entry ? `loaders[${JSON.stringify(ENTRY)}] = () => Promise.resolve(EntryPage)` : '',
+      ]
+      return lines.filter(Boolean).join('\n') + '\n'
     },
     configureServer(server) {
       const reload = (file: string) => {

@@ -90,11 +90,16 @@ test('a renter reads the agreements, takes the deposit waiver and places the ord
     couponId: expect.stringMatching(/^CP-9004-/),
   })
 
-  // the order list comes with its own page; until then "查看订单" says the page is missing
+  // "查看订单" replaces the success page with the order list, the new order first
   await page.getByText('查看订单').click()
-  await expect(toast(page, '页面不存在')).toBeVisible()
-  await page.getByText('返回首页').click()
-  await expect(page.locator('.kit-page').last()).toHaveAttribute('data-route', 'pages/index/index')
+  await expect(page.locator('.kit-page').last()).toHaveAttribute(
+    'data-route',
+    'subPackages/pages_product/orderList',
+  )
+  const first = page.locator('.order-item').first()
+  await expect(first).toHaveAttribute('data-order-id', String(orders[0].orderId))
+  await expect(first).toContainText('华为 HUAWEI Mate 70 Pro 5G手机')
+  await expect(first.locator('.order-item__status')).toHaveText('待审核')
 })
 
 test('the submit button tests agreement, address, certification and e-mail in that order', async ({

@@ -1,9 +1,11 @@
 // The renter's whole road: home tab → product card → product page → plan pop-up → confirmation →
-// agreements → submission → deposit waiver → success page.
+// agreements → submission → deposit waiver → success page → back to the home tab.
 import { test, expect } from './fixtures'
 import { readAgreementToEnd, submit } from './orderSteps'
 
 test('a renter goes from the home tab to a placed order', async ({ page, app, stub }) => {
+  // the whole road takes a while on a busy machine
+  test.slow()
   const top = () => page.locator('.kit-page').last()
 
   await app.open('/pages/index/index', { login: true })
@@ -34,4 +36,7 @@ test('a renter goes from the home tab to a placed order', async ({ page, app, st
   const { orders } = await stub.state<{ orders: { noDepositAmount: number }[] }>('orders')
   expect(orders).toHaveLength(1)
   expect(orders[0].noDepositAmount).toBeGreaterThan(0)
+
+  await page.getByText('返回首页').click()
+  await expect(top()).toHaveAttribute('data-route', 'pages/index/index')
 })

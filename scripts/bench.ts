@@ -1,62 +1,220 @@
 // npm run bench: the home tab's first load in a phone viewport with the CPU slowed 4x, against a blank
-// page served the same way. Prints bytes transferred (compressed) and paint times (median of 5).
+// page served the same way, for a returning user (privacy prompt accepted, first-run guide seen) and
+// for a first start (the prompt is accepted as soon as it shows, the guide skipped before the tab
+// tap). Prints bytes transferred (compressed), paint times, the home tab's load path, the tab switch
+// and a navigation into the largest on-demand package (median of 5 each).
 import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
-import { chromium } from 'playwright-core'
+import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { startStub } from '../stub/server.ts'
 import { chromeArgs, chromePath } from '../e2e/chrome.ts'
+import { products } from '../stub/data/catalogue.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = 5
+const CONFIG_PATH = 'getIndexActionListByPage'
+const BACKEND = '/mrv-api-web/'
+const TAB_ROUTE = 'pages/classified/classified'
+const TAB_TEXT = '分类'
+const PACKAGE_ROUTE = 'subPackages/pages_product/product'
+/** the app's first script: the build names it after its entry, index.html */
+const ENTRY_SCRIPT = /\/assets\/index-[^/]*\.js$/
+const PACKAGE_URL = `/${PACKAGE_ROUTE}?productId=${products[0].productId}`
 
-interface Sample {
-  js: number
-  css: number
+type Mode = 'returning' | 'first' | 'blank'
+
+interface LoadPath {
   fcp: number
   lcp: number
+  lcpElement: string
+  firstRequest: number
+  configAnswer: number
+  firstPicture: number
 }
 
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+interface Sample extends LoadPath {
+  js: number
+  entryJs: number
+  css: number
+  tabSwitch: number
+  packageJs: number
+  packageOpen: number
+}
 
-async function measure(url: string, accept: boolean): Promise<Sample[]> {
+const median = (xs: number[]) => {
+  const ok = xs.filter(Number.isFinite).sort((a, b) => a - b)
+  return ok.length ? ok[Math.floor(ok.length / 2)] : NaN
+}
+const mostCommon = (xs: string[]) => {
+  const counts = new Map<string, number>()
+  for (const x of xs) counts.set(x, (counts.get(x) ?? 0) + 1)
+  return [...counts.entries()].sort((a, b) => b[1] - a[1])[0]?.[0] ?? ''
+}
+
+/** Before any script of the page: watch the largest paint and keep every resource timing entry. */
+function instrument() {
+  const w = window as unknown as { __bench: { lcp: number; lcpElement: string } }
+  w.__bench = { lcp: NaN, lcpElement: '' }
+  performance.setResourceTimingBufferSize(2000)
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as (PerformanceEntry & { element?: Element; url?: string })[]) {
+      w.__bench.lcp = e.startTime
+      const el = e.element
+      const cls = el?.classList[0] ? '.' + el.classList[0] : ''
+      const url = e.url ?? ''
+      const src = url.startsWith('data:')
+        ? ' (inline)'
+        : url
+          ? ' ' + url.replace(/\?.*$/, '').replace(/^.*\//, '')
+          : ''
+      w.__bench.lcpElement = el ? `${el.tagName.toLowerCase()}${cls}${src}` : ''
+    }
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
+}
+
+async function readLoadPath(page: Page): Promise<LoadPath> {
+  return page.evaluate(
+    ({ backend, configPath }) => {
+      const w = window as unknown as { __bench: { lcp: number; lcpElement: string } }
+      const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
+      const res = performance.getEntriesByType('resource') as PerformanceResourceTiming[]
+      const api = res.filter((r) => r.name.includes(backend))
+      const firstRequest = api.length ? Math.min(...api.map((r) => r.startTime)) : NaN
+      const config = api.find((r) => r.name.includes(configPath))
+      const configAnswer = config ? config.responseEnd : NaN
+      const pictures = res.filter(
+        (r) =>
+          (r.initiatorType === 'img' || /\.(png|jpe?g|webp|gif|svg)(\?|$)/.test(r.name)) &&
+          r.startTime >= configAnswer,
+      )
+      const firstPicture = pictures.length ? Math.min(...pictures.map((r) => r.startTime)) : NaN
+      return {
+        fcp,
+        lcp: w.__bench.lcp,
+        lcpElement: w.__bench.lcpElement,
+        firstRequest,
+        configAnswer,
+        firstPicture,
+      }
+    },
+    { backend: BACKEND, configPath: CONFIG_PATH },
+  )
+}
+
+/** Resolves with the time from the next pointer-down to the first frame that shows the page. */
+function whenDrawn(page: Page, route: string, start: 'pointer' | 'now'): Promise<number> {
+  return page.evaluate(
+    ({ route, start }) =>
+      new Promise<number>((resolve) => {
+        let t0 = NaN
+        const watch = () => {
+          const el = document.querySelector(`.kit-page[data-route="${route}"]`) as HTMLElement | null
+          // present and laid out: this frame paints it; the task after the frame ends the timing
+          if (el && el.offsetHeight > 0 && el.querySelector('.kit-page__body > *'))
+            setTimeout(() => resolve(performance.now() - t0))
+          else requestAnimationFrame(watch)
+        }
+        if (start === 'now') {
+          t0 = performance.now()
+          requestAnimationFrame(watch)
+          return
+        }
+        document.addEventListener(
+          'pointerdown',
+          (e) => {
+            t0 = e.timeStamp
+            requestAnimationFrame(watch)
+          },
+          { capture: true, once: true },
+        )
+      }),
+    { route, start },
+  )
+}
+
+async function newContext(browser: Awaited<ReturnType<typeof chromium.launch>>, mode: Mode) {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  })
+  // tsx names the functions it compiles with a helper the page does not have
+  await context.addInitScript('window.__name = (f) => f')
+  await context.addInitScript(instrument)
+  if (mode === 'returning')
+    await context.addInitScript(() => {
+      localStorage.setItem('__kit:privacyAccepted', '1')
+      localStorage.setItem('showIndexGuide', '1')
+    })
+  return context
+}
+
+async function throttled(
+  context: BrowserContext,
+  page: Page,
+): Promise<{ cdp: CDPSession; bytes: { js: number; css: number; entryJs: number } }> {
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  const kinds = new Map<string, string>()
+  const bytes = { js: 0, css: 0, entryJs: 0 }
+  cdp.on('Network.responseReceived', (e) => {
+    kinds.set(e.requestId, ENTRY_SCRIPT.test(e.response.url) ? 'Entry' : e.type)
+  })
+  cdp.on('Network.loadingFinished', (e) => {
+    const t = kinds.get(e.requestId)
+    if (t === 'Entry') bytes.entryJs += e.encodedDataLength
+    if (t === 'Script' || t === 'Entry') bytes.js += e.encodedDataLength
+    if (t === 'Stylesheet') bytes.css += e.encodedDataLength
+  })
+  return { cdp, bytes }
+}
+
+async function measure(base: string, mode: Mode): Promise<Sample[]> {
   const browser = await chromium.launch({ executablePath: chromePath(), args: chromeArgs })
   const samples: Sample[] = []
   try {
     for (let i = 0; i < RUNS; i++) {
-      const context = await browser.newContext({
-        viewport: { width: 390, height: 844 },
-        deviceScaleFactor: 2,
-        isMobile: true,
-        hasTouch: true,
-      })
-      if (accept) await context.addInitScript(() => localStorage.setItem('__kit:privacyAccepted', '1'))
+      const context = await newContext(browser, mode)
       const page = await context.newPage()
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Network.enable')
-      await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-      const kinds = new Map<string, string>()
-      const bytes = { js: 0, css: 0 }
-      cdp.on('Network.responseReceived', (e) => kinds.set(e.requestId, e.type))
-      cdp.on('Network.loadingFinished', (e) => {
-        const t = kinds.get(e.requestId)
-        if (t === 'Script') bytes.js += e.encodedDataLength
-        if (t === 'Stylesheet') bytes.css += e.encodedDataLength
-      })
+      const { bytes } = await throttled(context, page)
+      const url = mode === 'blank' ? `${base}/` : `${base}/#/pages/index/index`
       await page.goto(url, { waitUntil: 'load' })
-      await page.waitForTimeout(1500)
-      const paints = await page.evaluate(
-        () =>
-          new Promise<{ fcp: number; lcp: number }>((resolve) => {
-            const fcp = performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN
-            let lcp = NaN
-            new PerformanceObserver((list) => {
-              for (const e of list.getEntries()) lcp = e.startTime
-            }).observe({ type: 'largest-contentful-paint', buffered: true })
-            setTimeout(() => resolve({ fcp, lcp }), 100)
-          }),
-      )
-      samples.push({ ...bytes, ...paints })
+      if (mode === 'first') await page.getByRole('button', { name: '同意', exact: true }).click()
+      await page.waitForLoadState('networkidle')
+      await page.waitForTimeout(500)
+      const path = await readLoadPath(page)
+      const { js, css, entryJs } = bytes
+      let tabSwitch = NaN
+      let packageJs = NaN
+      let packageOpen = NaN
+      if (mode !== 'blank') {
+        if (mode === 'first') {
+          await page.getByText('跳过全部').click()
+          await page.waitForTimeout(300)
+        }
+        const drawn = whenDrawn(page, TAB_ROUTE, 'pointer')
+        await page.locator('.kit-tabbar__item', { hasText: TAB_TEXT }).tap()
+        tabSwitch = await drawn
+        if (mode === 'returning') {
+          await page.waitForTimeout(1000)
+          const before = bytes.js
+          const opened = whenDrawn(page, PACKAGE_ROUTE, 'now')
+          await page.evaluate(
+            (u) =>
+              (
+                window as unknown as { __moravet: { navigateTo: (u: string) => Promise<string> } }
+              ).__moravet.navigateTo(u),
+            PACKAGE_URL,
+          )
+          packageOpen = await opened
+          await page.waitForTimeout(500)
+          packageJs = bytes.js - before
+        }
+      }
+      samples.push({ js, css, entryJs, ...path, tabSwitch, packageJs, packageOpen })
       await context.close()
     }
   } finally {
@@ -66,11 +224,20 @@ async function measure(url: string, accept: boolean): Promise<Sample[]> {
 }
 
 function summary(samples: Sample[]) {
+  const m = (k: Exclude<keyof Sample, 'lcpElement'>) => median(samples.map((s) => s[k]))
   return {
-    js: median(samples.map((s) => s.js)),
-    css: median(samples.map((s) => s.css)),
-    fcp: median(samples.map((s) => s.fcp)),
-    lcp: median(samples.map((s) => s.lcp)),
+    js: m('js'),
+    entryJs: m('entryJs'),
+    css: m('css'),
+    fcp: m('fcp'),
+    lcp: m('lcp'),
+    lcpElement: mostCommon(samples.map((s) => s.lcpElement)),
+    firstRequest: m('firstRequest'),
+    configToPicture: median(samples.map((s) => s.firstPicture - s.configAnswer)),
+    firstPicture: m('firstPicture'),
+    tabSwitch: m('tabSwitch'),
+    packageJs: m('packageJs'),
+    packageOpen: m('packageOpen'),
   }
 }
 
@@ -81,21 +248,34 @@ execSync('npx vite build --config bench/vite.config.ts', { cwd: root, stdio: 'in
 const app = await startStub({ dist: `${root}/dist` })
 const blank = await startStub({ dist: `${root}/node_modules/.bench-blank` })
 try {
-  const a = summary(await measure(`${app.url}/#/pages/index/index`, true))
-  const b = summary(await measure(`${blank.url}/`, false))
-  const kb = (n: number) => (n / 1024).toFixed(1) + ' kB'
+  const a = summary(await measure(app.url, 'returning'))
+  const f = summary(await measure(app.url, 'first'))
+  const b = summary(await measure(blank.url, 'blank'))
+  const kb = (n: number) => (Number.isFinite(n) ? (n / 1024).toFixed(1) + ' kB' : 'n/a')
   const ms = (n: number) => (Number.isFinite(n) ? n.toFixed(0) + ' ms' : 'n/a')
-  const ratio = (x: number, y: number) => (y ? (x / y).toFixed(2) + '×' : 'n/a')
+  const ratio = (x: number, y: number) => (y && Number.isFinite(x / y) ? (x / y).toFixed(2) + '×' : 'n/a')
   const rows = [
-    ['', 'home tab', 'blank page', 'ratio'],
-    ['JS (compressed)', kb(a.js), kb(b.js), ratio(a.js, b.js)],
-    ['CSS (compressed)', kb(a.css), kb(b.css), ratio(a.css, b.css)],
-    ['first contentful paint', ms(a.fcp), ms(b.fcp), ratio(a.fcp, b.fcp)],
-    ['largest contentful paint', ms(a.lcp), ms(b.lcp), ratio(a.lcp, b.lcp)],
+    ['', 'returning', 'first start', 'blank page', 'ratio'],
+    ['first script (compressed)', kb(a.entryJs), kb(f.entryJs), '', ''],
+    ['JS (compressed)', kb(a.js), kb(f.js), kb(b.js), ratio(a.js, b.js)],
+    ['CSS (compressed)', kb(a.css), kb(f.css), kb(b.css), ratio(a.css, b.css)],
+    ['first contentful paint', ms(a.fcp), ms(f.fcp), ms(b.fcp), ratio(a.fcp, b.fcp)],
+    ['largest contentful paint', ms(a.lcp), ms(f.lcp), ms(b.lcp), ratio(a.lcp, b.fcp) + ' fcp'],
+    ['first backend request', ms(a.firstRequest), ms(f.firstRequest), '', ''],
+    ['config answer → picture', ms(a.configToPicture), ms(f.configToPicture), '', ''],
+    ['first picture request', ms(a.firstPicture), ms(f.firstPicture), '', ''],
+    ['tab switch (tap → drawn)', ms(a.tabSwitch), ms(f.tabSwitch), '', ''],
+    ['open product page', ms(a.packageOpen), '', '', ''],
+    ['  its JS (compressed)', kb(a.packageJs), '', '', ''],
   ]
   console.log(`\nFirst load, CPU slowed 4x, median of ${RUNS} loads:\n`)
   for (const r of rows)
-    console.log(r[0].padEnd(26) + r[1].padStart(12) + r[2].padStart(14) + r[3].padStart(9))
+    console.log(
+      r[0].padEnd(27) + r[1].padStart(12) + r[2].padStart(13) + r[3].padStart(12) + r[4].padStart(10),
+    )
+  console.log(
+    `\nlargest paint element: returning ${a.lcpElement || 'n/a'}; first start ${f.lcpElement || 'n/a'}`,
+  )
 } finally {
   await app.close()
   await blank.close()

@@ -51,6 +51,19 @@ export function useProductCard(props: ProductCardProps, mainPictureFirst: () => 
     showLabels: computed(() => checkIsShowTagList(record.value, !!props.showTag)),
     priceInt: computed(() => getPartMoney(record.value, true)),
     priceFrac: computed(() => getPartMoney(record.value, false)),
+    /** what ProductItemText draws beside the labels (the cards pick their own labels) */
+    text: computed(() => ({
+      name: cardName(record.value, props.productNameKey),
+      oldNew: getOldNewText(record.value),
+      showXinjiu: !!props.showXinjiu,
+      pill: !!props.Orders,
+      fixedName: !props.isWaterfallFlow,
+      sku: String(record.value.skuName ?? ''),
+      showSku: isValue(props.tabIndex, 1),
+      showLabels: checkIsShowTagList(record.value, !!props.showTag),
+    })),
+    /** a tap that opens the card's page at once (see openCardAtOnce) */
+    openAtOnce: () => openCardAtOnce(record.value, props),
   }
 }
 

@@ -9,6 +9,7 @@ import * as poster from './poster'
 import { appState } from './appState'
 import type { WebviewHandle, WebviewOptions } from './webview'
 import * as numberAuth from './numberAuth'
+import { startFaceVerify } from './faceVerify'
 
 function setNavigationBarTitle(opts: { title: string }): void {
   const ctx = stack.topContext()
@@ -150,6 +151,7 @@ export const kit = {
   openPaymentAppPage: services.openPaymentAppPage,
   openAppUrl: services.openAppUrl,
   startAndroidActivity: services.startAndroidActivity,
+  startFaceVerify,
   requireNativePlugin: numberAuth.requireNativePlugin,
   // child web views over the page
   createWebview,

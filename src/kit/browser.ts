@@ -32,6 +32,11 @@ export const browser = {
   onVisibility(fn: (visible: boolean) => void): void {
     document.addEventListener('visibilitychange', () => fn(document.visibilityState === 'visible'))
   },
+  /** Runs fn once the browser has nothing else to do (at the latest after `timeout` ms). */
+  whenIdle(fn: () => void, timeout: number): void {
+    if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => fn(), { timeout })
+    else setTimeout(fn, timeout)
+  },
   /** a pop-up, sheet, dialog or preview is open (toasts do not count) */
   hasOpenOverlay(): boolean {
     const els = document.querySelectorAll<HTMLElement>(

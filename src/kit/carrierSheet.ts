@@ -2,7 +2,7 @@
 // app hands to the plug-in, and what each tap on it reports.
 import { createApp, reactive } from 'vue'
 import { openExternal } from './device'
-import { AUTH_CODES, SIMULATED_NUMBER, type AuthCallback } from './numberAuth'
+import { AUTH_CODES, SIMULATED_NUMBER, type AuthCallback } from './numberAuthCodes'
 import CarrierSheet from './CarrierSheet.vue'
 
 type Rec = Record<string, unknown>

@@ -209,11 +209,17 @@ export function saveImageToPhotosAlbum(opts: { filePath: string }): Promise<void
   return Promise.resolve()
 }
 
-export function openDocument(opts: { filePath: string }): Promise<void> {
+/** Opens a downloaded file; with `fileType` "pdf" it is shown as a PDF document whatever type it came with. */
+export async function openDocument(opts: { filePath: string; fileType?: string }): Promise<void> {
   const path = String(opts.filePath ?? '')
   if (path.startsWith('blob:')) {
-    window.open(path, '_blank', 'noopener')
-    return Promise.resolve()
+    let url = path
+    if (opts.fileType === 'pdf') {
+      const blob = await (await fetch(path)).blob()
+      url = URL.createObjectURL(new Blob([blob], { type: 'application/pdf' }))
+    }
+    window.open(url, '_blank', 'noopener')
+    return
   }
   return openExternal(path) ? Promise.resolve() : Promise.reject({ errMsg: 'openDocument:fail' })
 }

@@ -29,6 +29,7 @@ export type { RequestOptions, RequestSuccess, TransportError, NetworkStatus } fr
 export type { ModalResult, ToastOptions } from './ui'
 export type { SystemInfo, PreviewLongPressActions } from './device'
 export type { PaymentResult, AndroidIntent } from './services'
+export type { FaceVerifyRecord, FaceVerifyResult } from './faceVerify'
 export type { CanvasContext, ImageInfo } from './poster'
 export type { WebviewHandle, WebviewOptions, WebviewReport } from './webview'
 export type { AuthResult, NumberAuthPlugin } from './numberAuth'

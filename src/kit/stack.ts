@@ -4,7 +4,7 @@ import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
 import { loaders as builtLoaders } from 'virtual:kit-pages'
 import { EventChannel } from './eventChannel'
 import { fireApp, PageContext, reportError, type LaunchOptions } from './lifecycle'
-import { findRoute, isTabRoute, windowOf } from './routes'
+import { findRoute, isTabRoute, tabRoutes, windowOf } from './routes'
 import { buildAddress, parseAddress, parseQuery } from './url'
 import { browser } from './browser'
 import { appState } from './appState'
@@ -59,6 +59,10 @@ type Loader = () => Promise<{ default: Component } | Component>
 
 let loaders: Record<string, Loader> = builtLoaders
 const loaded = new Map<string, Component>()
+// The other tabs' code is fetched this long after the first page is drawn, once the browser is idle
+// (at the latest PREFETCH_WAIT later), so it does not hold up the first page's own answers.
+const PREFETCH_DELAY = 1000
+const PREFETCH_WAIT = 3000
 
 /** Tests swap the built pages for their own. */
 export function setPageLoaders(next: Record<string, Loader>): void {
@@ -87,6 +91,20 @@ async function loadComponent(route: string): Promise<Component> {
   )
   loaded.set(route, comp)
   return comp
+}
+
+/**
+ * Loads the code of the other tab pages once the first page is drawn and the browser is idle, so a
+ * tab switch does not wait for the network. A failure here is left for the switch to report.
+ */
+function prefetchTabs(): void {
+  const run = () => {
+    for (const route of tabRoutes) {
+      // the browser keeps the module: the switch's own load then answers at once
+      if (!loaded.has(route)) loaders[route]?.().catch(() => undefined)
+    }
+  }
+  setTimeout(() => browser.whenIdle(run, PREFETCH_WAIT), PREFETCH_DELAY)
 }
 
 // ---- state ----
@@ -382,6 +400,7 @@ export function startStack(): Promise<void> {
     }
     if (!listening) {
       listening = true
+      prefetchTabs()
       browser.onPopState(onPopState)
       browser.onVisibility(onVisibility)
     }

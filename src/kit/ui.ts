@@ -19,6 +19,8 @@ export interface ToastOptions {
   icon?: ToastIcon
   duration?: number
   mask?: boolean
+  /** where the toast stands (default: the middle) */
+  position?: 'top' | 'middle' | 'bottom'
 }
 
 let loadingShown = false
@@ -30,6 +32,7 @@ export function showToast(opts: ToastOptions): void {
     message: String(opts.title ?? ''),
     duration: opts.duration ?? 1500,
     forbidClick: !!opts.mask,
+    ...(opts.position ? { position: opts.position } : {}),
   }
   if (icon === 'none') vanShowToast({ ...base, type: 'text' })
   else if (icon === 'loading') vanShowToast({ ...base, type: 'loading' })

@@ -1,10 +1,15 @@
 import { afterAll, afterEach, vi } from 'vitest'
+import { closeToast } from 'vant'
 
 afterEach(() => {
   vi.unstubAllGlobals()
   window.localStorage.clear()
 })
 
-// The control library's bars measure themselves again up to 300 ms after they mount; those timers must
-// run before the test environment is taken down, or they find no window.
-afterAll(() => new Promise((resolve) => setTimeout(resolve, 350)))
+// The control library's bars measure themselves again up to 300 ms after they mount, and a toast still
+// shown would close itself later; that must happen before the test environment is taken down, or it
+// finds no window.
+afterAll(() => {
+  closeToast(true)
+  return new Promise((resolve) => setTimeout(resolve, 350))
+})

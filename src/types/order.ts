@@ -167,3 +167,117 @@ export interface MerchantStatusRecord {
   /** 1: settle-in done */
   settleInType?: number
 }
+
+// ---- renter orders ---------------------------------------------------------------------------
+
+/** One renter order of the order list; the detail's order part carries the same fields. */
+export interface RenterOrderRecord {
+  orderId?: string | number
+  /** order status code "01" to "14" */
+  status?: string
+  createTime?: string
+  productId?: string | number
+  productName?: string
+  mainImageUrl?: string
+  productNum?: number | string
+  totalRent?: number | string
+  /** "03": the renter's face verification for this order is done */
+  faceAuthStatus?: string
+  gongzhengStatus?: string
+  /** set: the renter may start a notarisation */
+  fhNotarizationStatus?: unknown
+  showReletButton?: unknown
+  /** the renewal order already made from this order */
+  xuZuOrderId?: string | number | null
+  /** "03": a renewal order */
+  orderType?: string
+  xuZuOrderEnable?: unknown
+  /** zero (0, "0", "", false) hides the button; absent shows it */
+  isShowBuyOutButton?: unknown
+  isShowReturnButton?: unknown
+  /** overdue state in list use: absent, empty or "01" = not overdue */
+  violationStatus?: string | null
+  /** overdue state of the detail's order part ("01" none; "02", "04", "05" overdue) */
+  isViolation?: string | null
+  settlementRent?: number | string
+  rentStart?: string
+  unrentTime?: string
+  remark?: string
+  expireBuyOutPrice?: number | string
+  endFund?: number | string
+  skuTitle?: string
+  endTime?: string
+  /** the receiver's certified name and identity number, and the enterprise mark, for an address change */
+  userName?: string
+  idCard?: string
+  isEnterprise?: string | number
+}
+
+/** The product part of an order detail. */
+export interface OrderProductRecord {
+  productId?: string | number
+  productName?: string
+  skuTitle?: string
+  amount?: number | string
+  mainImageUrl?: string
+  freight?: number | string
+  expireBuyOutPrice?: number | string
+  currentBuyOutPrice?: number | string
+  [extra: string]: unknown
+}
+
+/** The money part of an order detail. */
+export interface OrderCashRecord {
+  totalRent?: number | string
+  additionalServicesPrice?: number | string
+  settlementRent?: number | string
+}
+
+/** One instalment of an order. */
+export interface OrderBillRecord {
+  /** bill status code */
+  status?: string
+  currentPeriodsRent?: number | string
+  proxyPaymentAmount?: number | string
+  statementDate?: string
+}
+
+/** One renter order with its order, money, product, instalment, address and agreement parts. */
+export interface RenterOrderDetailRecord {
+  userOrdersDto?: RenterOrderRecord
+  userOrderCashesDto?: OrderCashRecord
+  orderProductDetailDto?: OrderProductRecord
+  orderByStagesDtoList?: OrderBillRecord[]
+  orderAddressDto?: AddressRecord
+  rentMethodInfo?: string
+  /** "1": bank statements wanted for the review; "2": supplied */
+  eeiaiStatus?: string
+  isBatch?: unknown
+  orderContractUrl?: string
+  pacUrl?: string
+  pciUrl?: string
+  privacyUrl?: string
+  guaranteeContractUrl?: string
+  /** delivery: the carrier and its tracking number */
+  expressCompany?: string
+  expressNo?: string
+}
+
+/** The renewal offer of a renting order. */
+export interface ReletOfferRecord {
+  skuId?: string | number
+  originalOrderId?: string | number
+  rentMethod?: string | number
+  reletCyclePricesDtoList?: {
+    days?: number | string
+    price?: number | string
+    totalPrice?: number | string
+  }[]
+}
+
+/** What the address form needs to change the delivery address of an order, handed over in the global state. */
+export interface OrderAddressIdentity {
+  userName: string
+  idCard: string
+  isEnterprise: string
+}

@@ -45,6 +45,9 @@ const ONE_CLICK_ANDROID_KEY =
 const ONE_CLICK_IOS_KEY =
   'bW9yYXZldCBvbmUtY2xpY2sgaW9zIGtleSBwbGFjZWhvbGRlciBtb3JhdmV0IG9uZS1jbGljayBpb3Mga2V5IHBsYWNlaG9sZGVyIG1vcmF2ZXQgb25lLWNsaWNrIGlvcyBrZXkgcGxhY2Vob2xkZXIgbW9yYXZldCBvbmUtY2xpY2sgaW9zIGtleSBwbGFjZWhvbGRlciBtb3JhdmV0IG9uZS1jbGljayBpb3Mga2V5IHBsYWNlaG9sZGVyIG1v'
 
+/** the payment platform's public page that hands a scheme link (its query key `scheme`) to the payment app */
+const schemeRedirectUrl = setting('VITE_SCHEME_REDIRECT_URL', 'https://ds.payment-app.example/')
+
 const chatA = setting(
   'VITE_CHAT_A_URL',
   'https://kefu.vendor-a.example/chat/index?sysNum=mrv8f3c1a&channel=app',
@@ -109,7 +112,11 @@ export const config = {
     'https://chat.kefu-service.example',
     'https://material.promo-service.example',
     websiteUrl,
+    schemeRedirectUrl,
   ]),
+  /** the payment app's start-app scheme link, to which `appId`, `page` and `query` are appended */
+  startAppScheme: setting('VITE_START_APP_SCHEME', 'alipays://platformapi/startapp'),
+  schemeRedirectUrl,
   /** request agent code sent with every backend call */
   requestAgentCode: setting('VITE_REQUEST_AGENT_CODE', '1688204573106'),
   /** the operator at the payment platform */

@@ -4,6 +4,7 @@ import { kit } from '@/kit'
 import { flush, startKit } from '@/test/harness'
 import {
   classifyLink,
+  followLink,
   getPageParams,
   onAlipayTo,
   openConfiguredLink,
@@ -17,6 +18,8 @@ const pages = {
   'pages/classified/classified': Blank,
   'pages/search/search': Blank,
   'pages/collection/collection': Blank,
+  'pages/my/my3': Blank,
+  'pages/kefu/kefu': Blank,
 }
 const routes = () => kit.getCurrentPages().map((p) => p.route)
 
@@ -107,6 +110,53 @@ describe('onAlipayTo', () => {
 
   it('a link that only holds a tab path in its query is not a tab link', () => {
     expect(classifyLink('/pages/search/search?back=/pages/index/index')).toMatchObject({ kind: 'page' })
+  })
+})
+
+describe('followLink: each link rule writes the tab paths its own way', () => {
+  const MISSING = '页面不存在'
+  it.each([
+    // the home blocks: a tab path with its leading "/"
+    { rule: 'slash', link: '/pages/my/my3', route: 'pages/my/my3', toast: null },
+    { rule: 'slash', link: '/pages/my/my3?tab=1', route: 'pages/my/my3', toast: null },
+    { rule: 'slash', link: 'pages/my/my3', route: 'pages/index/index', toast: MISSING },
+    { rule: 'slash', link: 'pages/kefu/kefu?x=1', route: 'pages/index/index', toast: MISSING },
+    { rule: 'slash', link: 'pages/search/search', route: 'pages/search/search', toast: null },
+    {
+      rule: 'slash',
+      link: '/pages/search/search?back=/pages/my/my3',
+      route: 'pages/search/search',
+      toast: null,
+    },
+    { rule: 'slash', link: 'https://evil.example/pages/my/my3', route: 'pages/index/index', toast: MISSING },
+    // the search words: a tab path without it
+    { rule: 'bare', link: 'pages/kefu/kefu', route: 'pages/kefu/kefu', toast: null },
+    { rule: 'bare', link: '/pages/kefu/kefu', route: 'pages/kefu/kefu', toast: null },
+    { rule: 'bare', link: '/pages/search/search?w=1', route: 'pages/search/search', toast: null },
+    // the home pop-up: the part before the first "?" is a tab path with its leading "/"
+    { rule: 'exact', link: '/pages/my/my3?from=pop', route: 'pages/my/my3', toast: null },
+    { rule: 'exact', link: 'pages/my/my3?from=pop', route: 'pages/index/index', toast: MISSING },
+    {
+      rule: 'exact',
+      link: '/pages/collection/collection?id=1',
+      route: 'pages/collection/collection',
+      toast: null,
+    },
+    {
+      rule: 'exact',
+      link: 'https://evil.example/#/pages/my/my3',
+      route: 'pages/index/index',
+      toast: MISSING,
+    },
+  ] as const)('$rule: $link goes to $route', async ({ rule, link, route, toast }) => {
+    await startKit({ pages })
+    const shown = vi.spyOn(kit, 'showToast')
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    followLink(link, rule)
+    await flush()
+    expect(routes().at(-1)).toBe(route)
+    if (toast) expect(shown).toHaveBeenCalledWith({ title: toast, icon: 'none' })
+    else expect(shown).not.toHaveBeenCalled()
   })
 })
 

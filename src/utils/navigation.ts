@@ -1,5 +1,5 @@
 // Opening pages and backend-supplied links, and carrying values through page addresses.
-import { kit, findRoute, isTabRoute } from '@/kit'
+import { kit, findRoute, isTabRoute, tabRoutes } from '@/kit'
 import { setGlobalData } from './globalData'
 
 export const PAGE_MISSING_TEXT = '页面不存在'
@@ -104,6 +104,38 @@ export function openConfiguredLink(link: string, replace = false): void {
   const target = classifyLink(link)
   if (target.kind === 'tab') onAlipayTo(target.address, true)
   else onAlipayTo(link, false, replace)
+}
+
+/**
+ * How a link rule writes the tab pages' paths when it decides on a tab switch:
+ * - `slash`: the link's path contains a tab page's path with its leading "/" ("/pages/my/my3"): the
+ *   home blocks;
+ * - `bare`: the link's path contains it without the "/" ("pages/my/my3"): the search words;
+ * - `exact`: the part before the first "?" is exactly a tab page's path with its leading "/": the home
+ *   pop-up.
+ * Only the path counts for `slash` and `bare`: a tab path in the query names no tab.
+ */
+export type TabPathRule = 'slash' | 'bare' | 'exact'
+
+/** true when the link names a tab page as the rule writes the tab paths */
+export function namesTabPage(link: string, rule: TabPathRule): boolean {
+  if (rule === 'exact') {
+    const beforeQuery = link.split('?')[0]
+    return tabRoutes.some((route) => beforeQuery === '/' + route)
+  }
+  const cut = link.search(/[?#]/)
+  const path = cut < 0 ? link : link.slice(0, cut)
+  return tabRoutes.some((route) => path.includes(rule === 'slash' ? '/' + route : route))
+}
+
+/**
+ * A configured link followed by its rule: a link that names a tab page (as the rule writes the tab
+ * paths) by a tab switch, any other as an ordinary page through the navigation helper, which also
+ * refuses what the link check does not pass. A tab page named otherwise gives "页面不存在".
+ */
+export function followLink(link: string, rule: TabPathRule): void {
+  if (!link) return
+  onAlipayTo(link, classifyLink(link).kind !== 'invalid' && namesTabPage(link, rule))
 }
 
 // ---- page parameters ----

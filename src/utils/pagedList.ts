@@ -10,6 +10,7 @@
 // Answers that carry no count of records say `countless`: their list ends after a page shorter than the
 // page size. Answers that count pages instead say `pages`: their list ends with the last page.
 import { computed, ref, shallowRef, type Ref } from 'vue'
+import { latestOnly } from './latest'
 import { kit, type ToastOptions } from '@/kit'
 
 export const NO_MORE_TEXT = '没有更多啦～'
@@ -31,8 +32,8 @@ export interface PagedListOptions<T> {
   noAskWhenTotalAtMost?: number
   /** stay silent at the end of an empty list */
   silentWhenEmpty?: boolean
-  /** what the list says at its end (default: the kit's toast "没有更多啦～") */
-  noMoreToast?: ToastOptions
+  /** what the list says at its end (default: the kit's toast "没有更多啦～"); null: nothing (the page shows its own end text) */
+  noMoreToast?: ToastOptions | null
 }
 
 export interface PagedList<T> {
@@ -60,7 +61,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const loading = ref(false)
   const loaded = ref(false)
   const end = shallowRef<End>({ kind: 'total' })
-  let generation = 0
+  const pages = latestOnly()
   /** a refresh was asked for and has not been answered yet */
   let refreshPending = false
 
@@ -78,11 +79,11 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const finished = computed(() => loaded.value && (exhausted() || fewEnough()))
 
   async function fetch(page: number, append: boolean): Promise<void> {
-    const mine = ++generation
+    const isLatest = pages.next()
     loading.value = true
     try {
       const answer = await opts.loadPage(page)
-      if (mine !== generation) return
+      if (!isLatest()) return
       const records = Array.isArray(answer?.records) ? answer.records : []
       list.value = append ? [...list.value, ...records] : records
       total.value = Number(answer?.total) || 0
@@ -95,12 +96,13 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     } catch {
       // the request layer has told the user; the page number stays, so the next bottom asks again
     } finally {
-      if (mine === generation) loading.value = false
+      if (isLatest()) loading.value = false
     }
   }
 
   function sayNoMore() {
     if (opts.silentWhenEmpty && list.value.length === 0 && total.value === 0) return
+    if (opts.noMoreToast === null) return
     kit.showToast(opts.noMoreToast ?? { title: NO_MORE_TEXT })
   }
 

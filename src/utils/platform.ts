@@ -1,6 +1,6 @@
 // Calls that depend on the phone platform: the maintenance check, payment through the payment app, and
 // the calls the payment platform's own app environment would answer.
-import { kit, type PaymentResult } from '@/kit'
+import { kit, type FaceVerifyRecord, type FaceVerifyResult, type PaymentResult } from '@/kit'
 import { config } from './config'
 
 export const MAINTENANCE_PAGE = '/subPackages/pages_upgrade/pages_upgrade'
@@ -59,7 +59,7 @@ export function resetLocalAuth(_done?: () => void): void {
   // the payment platform's own environment is not there; the callback is not called
 }
 
-/** Face verification of the payment platform's environment: there is no result here. */
-export function startAPVerify(_record?: unknown): Promise<undefined> {
-  return Promise.resolve(undefined)
+/** Face verification through the payment platform, with the certify record the backend issued. */
+export function startAPVerify(record?: FaceVerifyRecord | null): Promise<FaceVerifyResult> {
+  return kit.startFaceVerify(record)
 }

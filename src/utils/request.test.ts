@@ -186,15 +186,73 @@ describe('request: loading mask', () => {
   it('is shown while a call runs and the first settled call hides it for all', async () => {
     const show = vi.spyOn(kit, 'showLoading')
     const hide = vi.spyOn(kit, 'hideLoading')
+    // the slow answer waits until the fast one has been handled, however busy the machine is
+    let release!: () => void
+    const released = new Promise<void>((r) => (release = r))
     fakeBackend()
       .on('GET', 'qarv/fast', { body: okBody(1), delay: 5 })
-      .on('GET', 'qarv/slow', { body: okBody(2), delay: 40 })
+      .on('GET', 'qarv/slow', async () => {
+        await released
+        return { body: okBody(2) }
+      })
     const slow = request('qarv/slow', {}, 'GET', false, true)
     await request('qarv/fast', {}, 'GET', false, true)
     expect(show).toHaveBeenCalledWith({ title: '加载中...', mask: true })
     expect(hide).toHaveBeenCalledTimes(1)
+    release()
     await slow
     expect(hide).toHaveBeenCalledTimes(2)
+  })
+
+  // every way a call can settle, for a call that showed the mask and for one that did not
+  it.each([
+    { outcome: 'success', path: 'qarv/a', answer: { body: okBody(1) } },
+    {
+      outcome: 'failure with a message',
+      path: 'qarv/a',
+      answer: { body: { responseType: 'FAILED', errorMessage: '繁忙' } },
+    },
+    { outcome: 'failure without a message', path: 'qarv/a', answer: { body: { responseType: 'FAILED' } } },
+    {
+      outcome: '"-3" on the submission',
+      path: 'qarv/liteUserOrders/submit',
+      answer: { body: { errorCode: '-3' } },
+    },
+    { outcome: 'HTTP 500', path: 'qarv/a', answer: { status: 500, body: { status: 500, message: 'x' } } },
+    { outcome: 'transport failure', path: 'qarv/a', answer: null },
+  ])(
+    'a call with a mask hides it on $outcome; a call without one leaves it alone',
+    async ({ path, answer }) => {
+      const hide = vi.spyOn(kit, 'hideLoading')
+      for (const loading of [false, true]) {
+        hide.mockClear()
+        const be = fakeBackend()
+        if (answer) be.on('*', path, answer)
+        else be.down('*', path)
+        await request(path, {}, 'POST', false, loading).catch(() => undefined)
+        expect(hide).toHaveBeenCalledTimes(loading ? 1 : 0)
+      }
+    },
+  )
+
+  it('a call without a mask that settles first leaves the mask of one still running', async () => {
+    const show = vi.spyOn(kit, 'showLoading')
+    const hide = vi.spyOn(kit, 'hideLoading')
+    let release!: () => void
+    const released = new Promise<void>((r) => (release = r))
+    fakeBackend()
+      .on('POST', 'qarv/fast', { body: okBody(1), delay: 5 })
+      .on('POST', 'qarv/slow', async () => {
+        await released
+        return { body: okBody(2) }
+      })
+    const slow = request('qarv/slow', {}, 'POST', false, true)
+    await request('qarv/fast', {}, 'POST')
+    expect(show).toHaveBeenCalledTimes(1)
+    expect(hide).not.toHaveBeenCalled()
+    release()
+    await slow
+    expect(hide).toHaveBeenCalledTimes(1)
   })
 
   it('is hidden after a failure too', async () => {

@@ -85,6 +85,10 @@ export function request<T = unknown>(
   }
   const channel = channelId()
   if (loading) getShowLoading({ title: '加载中...', mask: true })
+  // only a call that showed the mask hides it: a call without one leaves the mask of another alone
+  const hideMask = () => {
+    if (loading) getHideLoading()
+  }
   const token = kit.getStorageSync<string>('token')
   body.channelId = channel
 
@@ -104,20 +108,20 @@ export function request<T = unknown>(
           return Promise.reject(answer)
         }
         if (rec.errorCode === '-3' && url.includes(SUBMIT_PATH)) {
-          getHideLoading()
+          hideMask()
           return Promise.reject(answer)
         }
         if (rec.responseType !== 'SUCCESS' && rec.errorMessage) {
           failureToast(rec)
-          getHideLoading()
+          hideMask()
           return Promise.reject(answer)
         }
-        getHideLoading()
+        hideMask()
         return answer
       },
       (failure: unknown) => {
         console.error(`请求${path}失败`, failure)
-        getHideLoading()
+        hideMask()
         kit.showToast({ title: TRANSPORT_FAILURE_TEXT, icon: 'none' })
         return Promise.reject(failure)
       },

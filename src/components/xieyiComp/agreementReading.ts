@@ -4,6 +4,7 @@
 import { ref } from 'vue'
 import { kit } from '@/kit'
 import { getHideLoading } from '@/utils/loading'
+import { latestOnly } from '@/utils/latest'
 
 /** How close to its end, in px, the document area counts as read. */
 export const END_TOLERANCE_PX = 20
@@ -20,26 +21,37 @@ export async function fetchDocumentText(url: string): Promise<string> {
   return typeof res.data === 'string' ? res.data : String(res.data ?? '')
 }
 
+export type AgreementReading = ReturnType<typeof useAgreementReading>
+
 export function useAgreementReading() {
   /** a document has reached its end at least once; stays so for the life of the sheet */
   const isRule = ref(false)
   /** the HTML of the document shown */
   const content = ref('')
-  let latest = 0
+  const fetches = latestOnly()
+
+  /** a fetch that showed the loading indicator has not been followed by the hiding yet */
+  let indicatorUp = false
 
   /**
    * Runs one fetch. Its text replaces the content only when no later fetch has started meanwhile; a
-   * failed fetch leaves the content as it was. The loading indicator goes when the latest fetch ends.
+   * failed fetch leaves the content as it was. `showedIndicator`: the caller showed the loading
+   * indicator for this fetch (false: it showed none). The indicator goes when the latest fetch ends,
+   * and only when one of these fetches showed it: an indicator the page showed stays.
    */
-  async function load(fetcher: () => Promise<string | null>): Promise<void> {
-    const mine = ++latest
+  async function load(fetcher: () => Promise<string | null>, showedIndicator = true): Promise<void> {
+    const isLatest = fetches.next()
+    if (showedIndicator) indicatorUp = true
     try {
       const text = await fetcher()
-      if (mine === latest && text !== null) content.value = text
+      if (isLatest() && text !== null) content.value = text
     } catch (err) {
       console.error('agreement document', err)
     } finally {
-      if (mine === latest) getHideLoading()
+      if (isLatest() && indicatorUp) {
+        indicatorUp = false
+        getHideLoading()
+      }
     }
   }
 

@@ -151,8 +151,8 @@ describe('order-transfer sheet', () => {
     expect(area().textContent).toContain('orderTransferAgreement')
     expect(document.querySelector('.xy-list')).toBeNull()
     expect(button()!.textContent!.trim()).toBe('同意并确认')
-    // no loading indicator is shown for it
-    expect(loading.filter((l) => l.startsWith('show'))).toEqual([])
+    // no loading indicator is shown for it, and none is hidden
+    expect(loading).toEqual([])
 
     await tapAccept()
     expect(host.events).toEqual([])
@@ -220,7 +220,8 @@ describe('promotion-partner sheet', () => {
       'performanceEvaluationStandards?uid=10001',
       'promotionPartner?uid=10001&email=a%40b.cn',
     ])
-    expect(loading).toEqual(['hide', 'hide', 'hide'])
+    // none is shown for them, so none is hidden: an indicator the opening page showed stays
+    expect(loading).toEqual([])
   })
 
   it('once signed, the documents can be read and switched but there is nothing to accept', async () => {

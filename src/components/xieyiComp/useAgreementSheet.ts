@@ -1,7 +1,8 @@
 // The life of an agreement sheet opened through `show`: its document list, the document shown, the
-// list's toggle, opening and closing.
-import { onMounted, ref, watch } from 'vue'
+// list's toggle, opening and closing; and the whole sheet with its reading (useDocumentSheet).
+import { computed, onMounted, ref, watch } from 'vue'
 import type { AgreementDocument } from './AgreementSheet.vue'
+import type { AgreementReading } from './agreementReading'
 
 /** A value of a document address, encoded; a missing one is empty. */
 export const queryValue = (v: unknown): string =>
@@ -69,5 +70,66 @@ export function useAgreementSheet(opts: {
     clickXieYiEventHandler,
     toggleExpandStatusHandler,
     hideHandler,
+  }
+}
+
+/**
+ * A whole agreement sheet: the life above with the reading of its documents, and what the sheet binds
+ * to AgreementSheet (`<AgreementSheet v-bind="bind" />`) and hands to its opener (`defineExpose`).
+ * `fetch` loads a document through `reading.load`; `ok` goes out once a document was read to its end.
+ */
+export function useDocumentSheet(opts: {
+  reading: AgreementReading
+  show: () => boolean
+  documents: () => AgreementDocument[]
+  fetch: (key: string) => Promise<void>
+  onHide: () => void
+  onOk: () => void
+  buttonText?: () => string
+  showButton?: () => boolean
+}) {
+  const { reading } = opts
+  const life = useAgreementSheet(opts)
+
+  function onScrollToLower(): void {
+    reading.reachedEnd()
+  }
+
+  function clickOkHandler(): void {
+    if (reading.isRule.value) opts.onOk()
+  }
+
+  const bind = computed(() => ({
+    show: life.visible.value,
+    html: reading.content.value,
+    documents: life.xieyiList.value,
+    activeKey: life.activeXieYiKey.value,
+    expanded: life.hasExpand.value,
+    buttonActive: reading.isRule.value,
+    ...(opts.buttonText ? { buttonText: opts.buttonText() } : {}),
+    ...(opts.showButton ? { showButton: opts.showButton() } : {}),
+    'onUpdate:show': () => {
+      life.visible.value = false
+    },
+    onClose: life.hideHandler,
+    onReachEnd: onScrollToLower,
+    onChoose: life.clickXieYiEventHandler,
+    onToggle: life.toggleExpandStatusHandler,
+    onAccept: clickOkHandler,
+  }))
+
+  return {
+    ...life,
+    bind,
+    /** what the opening pages and tests call on the sheet */
+    exposed: {
+      fetchZuLinXieyi: life.fetchZuLinXieyi,
+      onScrollToLower,
+      clickOkHandler,
+      hideHandler: life.hideHandler,
+      clickXieYiEventHandler: life.clickXieYiEventHandler,
+      toggleExpandStatusHandler: life.toggleExpandStatusHandler,
+      generateXieYiList: life.generateXieYiList,
+    },
   }
 }

@@ -120,6 +120,21 @@ describe('XieYiComp: documents', () => {
     expect(be.callsTo(CACHE)).toHaveLength(3)
   })
 
+  it('shows "加载中" for an order document until the document has come; the privacy policy leaves the indicator alone', async () => {
+    backend()
+    const show = vi.spyOn(kit, 'showLoading')
+    const hide = vi.spyOn(kit, 'hideLoading')
+    await open()
+    expect(show).toHaveBeenCalledTimes(1)
+    expect(hide).toHaveBeenCalledTimes(1)
+    await (document.querySelector('.xy-toggle') as HTMLElement).click()
+    await flush()
+    await choose('隐私协议')
+    expect(area().textContent).toContain('隐私协议')
+    expect(show).toHaveBeenCalledTimes(1)
+    expect(hide).toHaveBeenCalledTimes(1)
+  })
+
   it('fetches nothing for a tap on the document shown', async () => {
     const be = backend()
     await open()
@@ -242,12 +257,19 @@ describe('XieYiComp: reading and accepting', () => {
   })
 
   it('a document that fits the sheet without scrolling counts as read once it shows', async () => {
-    backend().on('GET', DOC('order'), { raw: '<p>短协议</p>', delay: 30 })
+    // the document arrives once the area has its size, however long the sheet took to open
+    let release!: () => void
+    const arrived = new Promise<void>((r) => (release = r))
+    backend().on('GET', DOC('order'), async () => {
+      await arrived
+      return { raw: '<p>短协议</p>' }
+    })
     const vm = await open()
     const el = area()
     Object.defineProperty(el, 'scrollHeight', { value: 400, configurable: true })
     Object.defineProperty(el, 'clientHeight', { value: 400, configurable: true })
-    await new Promise((r) => setTimeout(r, 60))
+    release()
+    await new Promise((r) => setTimeout(r, 30))
     await flush()
     expect(button().textContent?.trim()).toBe('同意并确认')
     button().click()

@@ -95,10 +95,16 @@ const sentRemovals = (b: Backend) => b.callsTo(CANCEL).map((c) => c.body as Reco
 describe('favourites list', () => {
   it('is blank until the favourites arrive, then lists them in order with their rent and term', async () => {
     const backend = favouritesBackend([fav(1), fav(2, { labels: null })])
-    backend.on('GET', LIST, { body: okBody([fav(1), fav(2, { labels: null })]), delay: 30 })
+    // the answer arrives when the test lets it, however long the page took to open
+    let release!: () => void
+    const arrived = new Promise<void>((r) => (release = r))
+    backend.on('GET', LIST, async () => {
+      await arrived
+      return { body: okBody([fav(1), fav(2, { labels: null })]) }
+    })
     const p = await openFavourites(backend)
     expect(p.root().querySelector('.collection')).toBeNull()
-    await new Promise((r) => setTimeout(r, 50))
+    release()
     await flush()
     expect(p.root().querySelector('.collection__title')!.textContent).toBe('全部商品')
     expect(p.rows()).toEqual(['收藏商品1', '收藏商品2'])

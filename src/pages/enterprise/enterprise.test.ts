@@ -376,11 +376,12 @@ describe('enterprise lead form', () => {
   })
 
   it('sends once while the lead is on its way', async () => {
-    const f = await openForm((b) => b.on('POST', LEADS, { body: okBody(true), delay: 30 }))
+    // the answer waits long enough that a busy machine still taps twice before it
+    const f = await openForm((b) => b.on('POST', LEADS, { body: okBody(true), delay: 300 }))
     await f.fill()
     await f.submit()
     await f.submit()
-    await new Promise((r) => setTimeout(r, 60))
+    await new Promise((r) => setTimeout(r, 350))
     await flush()
     expect(f.leads()).toHaveLength(1)
   })

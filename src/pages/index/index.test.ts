@@ -183,6 +183,21 @@ describe('home tab: the home link rule', () => {
     else expect(toast).not.toHaveBeenCalled()
   })
 
+  it.each([['pages/my/my3'], ['pages/kefu/kefu?from=home']])(
+    'a tab path without its leading "/" (%s) is opened as a page, which gives "页面不存在"',
+    async (link) => {
+      backend({
+        config: { ...config, iconList: [{ fileUrl: '/res/img/i1.svg', describeInfo: '无斜杠', link }] },
+      })
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      const toast = vi.spyOn(kit, 'showToast')
+      const home = await openHome()
+      await home.tap(home.page().querySelector('.kingkong'))
+      expect(route()).toBe('pages/index/index')
+      expect(toast).toHaveBeenCalledWith({ title: '页面不存在', icon: 'none' })
+    },
+  )
+
   it('the special block reports its links; a tile without one is inert', async () => {
     backend()
     const home = await openHome()
@@ -356,8 +371,12 @@ describe('home tab: pop-up', () => {
     expect(home.handle.root.querySelector('.index-alert')).toBeNull()
   })
 
-  it('a page address outside the app is refused after the report', async () => {
-    const be = backend({ popup: { ...popup, redirectUrl: 'https://evil.example/#/pages/my/my3' } })
+  it.each([
+    ['a page address outside the app', 'https://evil.example/#/pages/my/my3'],
+    ['a tab path without its leading "/", opened as a page,', 'pages/my/my3?from=pop'],
+    ['a bare tab path, opened as a page,', 'pages/kefu/kefu'],
+  ])('%s (%s) is refused after the report', async (_, redirectUrl) => {
+    const be = backend({ popup: { ...popup, redirectUrl } })
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const toast = vi.spyOn(kit, 'showToast')
     const home = await openHome()

@@ -157,6 +157,18 @@ describe('web content page: the address check', () => {
     ['an allowed host over http', 'http://material.promo-service.example/x', '访问被禁止'],
     ['a script address', 'javascript:alert(1)', '访问被禁止'],
     ['the app’s own website over http', 'http://localhost:3000/site/useragreement.html', '请使用安全链接'],
+    // the address as written must begin with "https://"; the parsed scheme is always in small letters
+    [
+      'an allowed address with its scheme in capitals',
+      'HTTPS://material.promo-service.example/x',
+      '请使用安全链接',
+    ],
+    [
+      'an allowed address with its scheme in mixed case',
+      'Https://kefu.vendor-a.example/other',
+      '请使用安全链接',
+    ],
+    ['an allowed address after a space', ' https://kefu.vendor-a.example/other', '请使用安全链接'],
     ['no address', '', '非法链接'],
     ['an address without a scheme', '/site/useragreement.html', '非法链接'],
     ['text that is no address', 'not an address', '非法链接'],

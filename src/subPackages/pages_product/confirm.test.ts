@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
+import { isLoadingShown } from '@/kit/ui'
 import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall } from '@/test/harness'
 import { getGlobalData, resetGlobalData, setGlobalData } from '@/utils/globalData'
 import { serializeParams } from '@/utils/navigation'
@@ -682,6 +683,30 @@ describe('confirm: submission', () => {
     await flush()
     expect(be.callsTo(P.submit)).toHaveLength(1)
   })
+
+  it.each([
+    ['accepted', { body: okBody({ orderTips: '' }) }, true],
+    ['refused', { body: { responseType: 'FAILED', errorMessage: '库存不足' } }, false],
+  ])(
+    'keeps "下单中，请稍等" until the submission is %s, though the e-mail saved beside it answers first',
+    async (_, answer, stays) => {
+      const submission = held(null)
+      backend().on('POST', P.submit, async () => {
+        await submission.answer()
+        return answer
+      })
+      root = (await openConfirm()).root
+      const hide = vi.spyOn(kit, 'hideLoading')
+      await agreeAndSubmit()
+      await new Promise((r) => setTimeout(r, 30))
+      expect(isLoadingShown()).toBe(true)
+      expect(hide).not.toHaveBeenCalled()
+      submission.release()
+      await flush()
+      // an accepted order keeps it up until the success page opens
+      expect(isLoadingShown()).toBe(stays)
+    },
+  )
 
   it('shows the order-time notice of a "-3" refusal until "我知道了"', async () => {
     const at = new Date(2026, 2, 5, 10).getTime()

@@ -66,12 +66,19 @@ function login() {
   kit.setStorageSync('beqUserDetail', { uid: '10001', telephone: '13800138000' })
 }
 
-async function openPage(productId = 'P1') {
+async function openPage(productId = 'P1', drawn = true) {
   const handle = await startKit({
     pages: { [ROUTE]: Product, 'pages/index/index': Blank, 'subPackages/pages_product/shopIndex': Blank },
     at: `/${ROUTE}?productId=${productId}`,
   })
   await flush()
+  // on a busy machine the product's answer may take longer than a few ticks: wait until it is drawn
+  if (drawn) {
+    await vi.waitFor(() => {
+      if (!topPage(handle.root)?.querySelector('.product__gallery')) throw new Error('product not drawn yet')
+    })
+    await flush()
+  }
   return handle
 }
 const text = (root: HTMLElement) => (topPage(root)?.textContent ?? '').replace(/\s+/g, '')
@@ -135,7 +142,8 @@ describe('loading', () => {
     backend.on('GET', DETAIL, {
       body: { responseType: 'FAILED', errorCode: 'RPC000011', errorMessage: '该商品已下架' },
     })
-    await openPage()
+    await openPage('P1', false)
+    await vi.waitFor(() => expect(redirect).toHaveBeenCalled())
     expect(redirect).toHaveBeenCalledWith({ url: '/subPackages/pages_product/offShelves?productId=P1' })
   })
 })
