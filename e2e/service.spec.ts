@@ -140,6 +140,12 @@ test('a guarantor reads the agreements, passes the face check and the guarantee 
   await expect(cards.nth(2).locator('.guarantee__doc')).toHaveText([/个人征信授权书/])
   await expect(cards.nth(3).locator('.guarantee__state')).toHaveText('确认')
 
+  // the reload that follows every show comes 3 s after it: let it pass, so that its loading does not
+  // take the place of the toasts below
+  await expect
+    .poll(async () => (await stub.calls('qarv/enterprise/guarantee/get/guarantee/page')).length)
+    .toBe(2)
+  await app.settle()
   await cards.nth(0).getByText('待确认', { exact: true }).last().click()
   const accept = page.locator('.xy-button', { hasText: '同意担保' })
   await expect(page.locator('.xy-doc')).toContainText('第24条')
