@@ -56,6 +56,8 @@ test.describe('my tab', () => {
     await app.open('/pages/my/my3', { login: true })
     await page.locator('.my__quick-item', { hasText: '优惠券' }).click()
     await expectOpened(page, app, '/subPackages/pages_my/coupon')
+    // a built coupon page lies over the my tab: back to it
+    if (!page.url().includes('pages/my/my3')) await page.goBack()
     await page.getByRole('button', { name: '设置' }).click()
     await onPage(page, 'subPackages/pages_my/setting')
   })

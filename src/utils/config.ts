@@ -173,6 +173,20 @@ export const config = {
     scannerAndroidPackage: setting('VITE_SCANNER_ANDROID_PACKAGE', 'com.tencent.mm'),
     scannerAndroidActivity: setting('VITE_SCANNER_ANDROID_ACTIVITY', 'com.tencent.mm.ui.LauncherUI'),
   },
+  /** the customer-service area: hotlines, its pictures, the payment app's web container */
+  service: {
+    /** the hotline of the renter rows and of the merchants' "客服热线" */
+    hotline: setting('VITE_SERVICE_HOTLINE', '400-800-8823'),
+    /** the merchants' "招商热线" */
+    investmentHotline: setting('VITE_INVESTMENT_HOTLINE', '400-800-8825'),
+    /** folder of the customer-service pictures (banner, tiles, tab backgrounds, digits), ends with "/" */
+    picturesUrl: setting(
+      'VITE_SERVICE_PICTURES_URL',
+      `${setting('VITE_RES_URL', '/res/')}backstage/xiaochengxu/kefu/`,
+    ),
+    /** application id of the payment app's web container, which opens face-verification pages */
+    webContainerAppId: setting('VITE_WEB_CONTAINER_APP_ID', '20000067'),
+  },
   /** user ids of the accounts that take over transferred merchant orders (comma separated) */
   transferReceiverUids: setting('VITE_TRANSFER_RECEIVER_UIDS', '')
     .split(',')

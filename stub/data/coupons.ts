@@ -138,3 +138,20 @@ export function templatesOfProduct(productId: string): CouponTemplate[] {
 export function findTemplate(id: unknown): CouponTemplate | undefined {
   return COUPON_TEMPLATES.find((t) => String(t.templateId) === String(id))
 }
+
+/** coupons a renter used or let expire, with the day they ended */
+export const PAST_COUPONS: { status: 'Used' | 'Expire'; template: CouponTemplate; endTime: string }[] = [
+  { status: 'Used', template: COUPON_TEMPLATES[0], endTime: '2026-06-30 23:59:59' },
+  { status: 'Used', template: COUPON_TEMPLATES[2], endTime: '2026-09-30 23:59:59' },
+  { status: 'Expire', template: COUPON_TEMPLATES[6], endTime: '2026-03-15 08:05:09' },
+]
+
+/** coupon packages: one of nine coupons (three slides) and one of four (one slide) */
+export const COUPON_PACKAGES: { id: number; packageName: string; templateIds: number[] }[] = [
+  {
+    id: 9501,
+    packageName: '新人惊喜礼包',
+    templateIds: [9001, 9002, 9003, 9004, 9005, 9006, 9007, 9001, 9002],
+  },
+  { id: 9502, packageName: '老友回馈礼包', templateIds: [9003, 9004, 9005, 9006] },
+]

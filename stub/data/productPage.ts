@@ -109,3 +109,6 @@ export const PRODUCT_BANNERS: ProductBanner[] = [
       '<p><img src="/res/img/banner-rent-rules-detail.svg" alt=""></p>',
   },
 ]
+
+/** the id of a question: its tab's id times 100 plus its place, from 1 */
+export const faqItemId = (tabId: number, index: number) => tabId * 100 + index + 1

@@ -3,7 +3,7 @@
 import { fail, ok, page } from '../lib/envelope.ts'
 import type { StubModule } from '../lib/types.ts'
 import { ADD_ON_SERVICES, findProduct, products, toCard, toDetail } from '../data/catalogue.ts'
-import { FAQ_ITEMS, FAQ_TABS, PRODUCT_BANNERS } from '../data/productPage.ts'
+import { FAQ_ITEMS, FAQ_TABS, PRODUCT_BANNERS, faqItemId } from '../data/productPage.ts'
 import { buyOutTrial, priceTrial, trialBasis } from '../data/priceTrial.ts'
 import { favouriteIds } from './favourites.ts'
 import { ownedTemplate } from './coupons.ts'
@@ -66,7 +66,7 @@ export default {
     api.post('qarv/noticeCenter/queryOpeNoticeItemPage', ({ params }) => {
       const items = FAQ_ITEMS[Number(params.tabId)] ?? []
       return page(
-        items.map((i) => ({ ...i })),
+        items.map((i, n) => ({ id: faqItemId(Number(params.tabId), n), ...i })),
         params.pageNumber ?? 1,
         params.pageSize,
       )
