@@ -8,6 +8,22 @@ import type { AgreementReading } from './agreementReading'
 export const queryValue = (v: unknown): string =>
   encodeURIComponent(v === undefined || v === null ? '' : String(v))
 
+/**
+ * The address of an entrust document on the contract service for the user: the device-list document
+ * (`incomeKey`) also carries the devices' `fields` from `data`, in the order it reads them.
+ */
+export function entrustDocumentAddress(
+  base: string,
+  key: string,
+  uid: unknown,
+  income: { key: string; fields: readonly string[]; data: Record<string, unknown> | null | undefined },
+): string {
+  const address = `${base}${key}?channelId=000&uid=${queryValue(uid)}`
+  if (key !== income.key) return address
+  const data = income.data ?? {}
+  return address + income.fields.map((field) => `&${field}=${queryValue(data[field])}`).join('')
+}
+
 export function useAgreementSheet(opts: {
   show: () => boolean
   /** the documents of the list, read once when the sheet is mounted */
