@@ -153,7 +153,8 @@ test('the payment app pays after the payee notice; a cancelled payment stays on 
   await page.getByText('去付款').click()
   await page.getByText('立即支付').click()
   await page.getByRole('button', { name: '确认支付' }).click()
-  await expect(toast(page, '支付成功')).toBeVisible({ timeout: 5000 })
+  // shown 2.5 s after the payment, for the half second before the next step's loading mask replaces it
+  await toast(page, '支付成功').waitFor({ state: 'visible', timeout: 8000 })
   await expect(page).toHaveURL(new RegExp(`#${MATCHING}$`))
   expect(await stub.calls('qarv/merchantOrder/placeAnOrder')).toHaveLength(2)
 })
@@ -231,7 +232,8 @@ test('insurance through the payment app reloads the list after paying', async ({
   await page.locator('.xy-button').click()
   await page.getByText(/支付保费/).click()
   await page.getByRole('button', { name: '确认支付' }).click()
-  await expect(toast(page, '支付成功')).toBeVisible({ timeout: 5000 })
+  // shown 2.5 s after the payment, for the half second before the next step's loading mask replaces it
+  await toast(page, '支付成功').waitFor({ state: 'visible', timeout: 8000 })
   const calls = await stub.calls('qarv/merchantOrder/self/funded/insurance')
   expect(calls[0].body).toMatchObject({ method: 2 })
   await expect(page.locator('.matching-card').nth(2).getByText('自费投保')).toHaveCount(0)
