@@ -104,7 +104,7 @@ describe('personal certification page', () => {
     expect(be.callsTo('qarv/merchantOrder/authMetchUser')).toHaveLength(row ? 0 : 1)
   })
 
-  it('sends the named fields of the recognitions and goes to the my tab 600 ms later', async () => {
+  it('sends the named fields of the recognitions once and goes to the my tab 600 ms later', async () => {
     const be = backend()
     const { tap, submit } = await open()
     await tap('头像面')
@@ -128,6 +128,9 @@ describe('personal certification page', () => {
     expect(sent.body).not.toHaveProperty('nation')
     expect(toasts).toContain('认证成功')
     expect(kit.getCurrentPages().at(-1)!.route).toBe(ROUTE)
+    // a tap while the page is leaving sends nothing more
+    await submit()
+    expect(be.callsTo('qarv/merchantOrder/authMetchUser')).toHaveLength(1)
     await new Promise((r) => setTimeout(r, 650))
     await flush()
     expect(kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/my/my3'])
