@@ -8,9 +8,11 @@ export const OFFERED_URL = 'qarv/merchantOrder/allowTransferOrders'
 export const OFFERED_PAGE_SIZE = 2000
 export const SELECT_ALL = '全选'
 
-/** The body of the offered orders and of a batch's members; it never changes while the page lives. */
-export const offeredQuery = (uid: string) => ({
-  uid,
+/**
+ * The query of the offered orders and the body of a batch's members; it never changes while the page
+ * lives. The request layer adds the user id to both.
+ */
+export const offeredQuery = () => ({
   pageNumber: 1,
   pageSize: OFFERED_PAGE_SIZE,
   customerOrderStatus: '',
