@@ -2,7 +2,7 @@
 // with its colours, storage options and terms, the quantity, and every figure that follows from them:
 // the fee table, the purchase price, the income, the rent plan. The pages differ in the colours and
 // storage options they offer, the operating-fee maps they read and what bounds the quantity.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, inject, provide, ref, shallowRef, type InjectionKey } from 'vue'
 import { kit } from '@/kit'
 import { request } from '@/utils/request'
 import { decodeParam } from '@/utils/navigation'
@@ -62,7 +62,27 @@ export async function answerData<T>(
   return answer?.data
 }
 
+/**
+ * The choice of the page, for the blocks that draw it (ticker, choice block, stepper, plan block): the
+ * page makes it with `useEntrustChoice`, its blocks take it with `useEntrustBlocks`.
+ */
 export function useEntrustChoice(opts: EntrustChoiceOptions) {
+  const state = entrustChoice(opts)
+  provide(ENTRUST_CHOICE, state)
+  return state
+}
+
+export type EntrustChoiceState = ReturnType<typeof entrustChoice>
+const ENTRUST_CHOICE: InjectionKey<EntrustChoiceState> = Symbol('entrustChoice')
+
+/** The choice of the entrust page that holds the calling block. */
+export function useEntrustBlocks(): EntrustChoiceState {
+  const state = inject(ENTRUST_CHOICE)
+  if (!state) throw new Error('an entrust block outside an entrust page')
+  return state
+}
+
+function entrustChoice(opts: EntrustChoiceOptions) {
   // ---- the query ----
   const productId = ref('')
   const tabIndex = ref('')

@@ -5,6 +5,7 @@ import { getOpenerEventChannel, kit, onLoad, onPullDownRefresh, onReachBottom, o
 import { request } from '@/utils/request'
 import { usePagedList } from '@/utils/pagedList'
 import { getUserId } from '@/utils/session'
+import { recordsPage } from './orderMatching'
 import {
   GOTO_DETAILS,
   HISTORY_PAGE_SIZE,
@@ -22,15 +23,15 @@ export function useHistoryDrillDown(drill: DrillDown) {
     pageSize: HISTORY_PAGE_SIZE,
     noMoreToast: { title: '没有更多啦～', icon: 'success' },
     async loadPage(pageNumber) {
-      const answer = await request<{ records?: HistoryOrderEntry[]; total?: number }>(
-        drill.url,
-        { uid: getUserId(), pageNumber, pageSize: HISTORY_PAGE_SIZE, ...filter.value, sn: sn.value },
-        'POST',
-        true,
-        true,
+      return recordsPage<HistoryOrderEntry>(
+        await request(
+          drill.url,
+          { uid: getUserId(), pageNumber, pageSize: HISTORY_PAGE_SIZE, ...filter.value, sn: sn.value },
+          'POST',
+          true,
+          true,
+        ),
       )
-      if (!answer?.data) throw answer
-      return { records: answer.data.records ?? [], total: Number(answer.data.total) || 0 }
     },
   })
 

@@ -5,6 +5,7 @@ import { defineComponent, h } from 'vue'
 import { kit, type PaymentResult } from '@/kit'
 import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall } from '@/test/harness'
 import { scrollAgreementToEnd } from '@/test/agreement'
+import { rentStages, rentalTerm } from '@/test/entrustTerms'
 import { resetGlobalData } from '@/utils/globalData'
 import type { MerchantProductRecord } from '@/types/merchant'
 import KnapsackOrderDetail from './knapsack_order_detail.vue'
@@ -21,25 +22,7 @@ const P = {
   rental: 'mrv-components-center/contract/entrustedRental',
 }
 
-const term = (id: number, days: number) => ({
-  id,
-  days,
-  commissionRate: 0.1,
-  price: 3,
-  enterprisePrice: 3.3,
-  totalRent: 1000,
-  enterpriseTotalRent: 1100,
-  personalOperatingFee: 10,
-  enterpriseOperatingFee: 12,
-  personalInsurance: 25,
-  totalPersonalExpectedRevenue: 100,
-  personalExpectedRevenue: 0.5,
-  returnPrice: 1,
-  personalXsgjOperatingContent: '{"采购服务费":7}',
-  enterpriseXsgjOperatingContent: '{"采购服务费":8}',
-  personalWeituoRentOperatingContent: '{"风控费":2}',
-  enterpriseWeituoRentOperatingContent: '{"风控费":3}',
-})
+const term = rentalTerm
 
 /** two colours and two storage options; the backpack item is the white 256G */
 const PRODUCT: MerchantProductRecord = {
@@ -69,11 +52,7 @@ const query = (over: Record<string, string | undefined> = {}) =>
     .map(([k, v]) => `${k}=${v}`)
     .join('&')
 
-const stages = [
-  { period: 1, amount: 1, statementDate: '2027-01-15' },
-  { period: 2, amount: 300, statementDate: '2027-02-15' },
-  { period: '买断价格', amount: 1, statementDate: '2027-03-15' },
-]
+const stages = rentStages(300)
 
 const Blank = defineComponent({ setup: () => () => h('div') })
 const pages = { [ROUTE]: KnapsackOrderDetail, [MATCHING]: Blank, 'pages/index/index': Blank }
