@@ -1,7 +1,7 @@
 // Toasts, modals, the one app-wide loading mask and action sheets, on the control library. The styles
 // of the controls called as functions are imported here, once.
 import { reactive } from 'vue'
-import { closeToast, showLoadingToast, showToast as vanShowToast, Popup } from 'vant'
+import { closeToast, showToast as vanShowToast, Popup } from 'vant'
 import 'vant/es/toast/style'
 import type { VNode } from 'vue'
 
@@ -25,8 +25,19 @@ export interface ToastOptions {
 
 let loadingShown = false
 
-export function showToast(opts: ToastOptions): void {
+/**
+ * The loading mask is drawn by the kit's root from this state: showing it flips a flag instead of
+ * starting a control instance of its own, which on the first page's first call cost a frame.
+ */
+export const loadingState = reactive({ show: false, message: '', forbidClick: false })
+
+function dropLoading(): void {
   loadingShown = false
+  loadingState.show = false
+}
+
+export function showToast(opts: ToastOptions): void {
+  dropLoading()
   const icon = opts.icon ?? 'success'
   const base = {
     message: String(opts.title ?? ''),
@@ -41,20 +52,23 @@ export function showToast(opts: ToastOptions): void {
 }
 
 export function hideToast(): void {
-  loadingShown = false
+  dropLoading()
   closeToast()
 }
 
 /** The one loading mask of the app; a toast shown meanwhile takes its place. */
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  // like any toast, the mask takes the place of the one standing
+  closeToast()
   loadingShown = true
-  showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0 })
+  loadingState.message = opts.title ?? ''
+  loadingState.forbidClick = !!opts.mask
+  loadingState.show = true
 }
 
 export function hideLoading(): void {
   if (!loadingShown) return
-  loadingShown = false
-  closeToast()
+  dropLoading()
 }
 
 export function isLoadingShown(): boolean {
@@ -86,7 +100,7 @@ export async function loadDialog(): Promise<(typeof import('vant/es/dialog'))['s
 
 /** Always resolves: with confirm true or cancel true. */
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
-  loadingShown = false
+  dropLoading()
   const showDialog = await loadDialog()
   return showDialog({
     title: opts.title || undefined,
