@@ -84,9 +84,11 @@ export async function loadDialog(): Promise<(typeof import('vant/es/dialog'))['s
   return showDialog
 }
 
-/** Always resolves: with confirm true or cancel true. */
+/**
+ * Always resolves: with confirm true or cancel true. A loading mask shown before stays beneath the
+ * modal until it is hidden.
+ */
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
-  loadingShown = false
   const showDialog = await loadDialog()
   return showDialog({
     title: opts.title || undefined,
