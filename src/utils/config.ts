@@ -187,6 +187,11 @@ export const config = {
     /** application id of the payment app's web container, which opens face-verification pages */
     webContainerAppId: setting('VITE_WEB_CONTAINER_APP_ID', '20000067'),
   },
+  /** folder of the bank-statement page's step pictures and tab icons, ends with "/" */
+  statementPicturesUrl: setting(
+    'VITE_STATEMENT_PICTURES_URL',
+    `${setting('VITE_RES_URL', '/res/')}backstage/xiaochengxu/waterBill/`,
+  ),
   /** user ids of the accounts that take over transferred merchant orders (comma separated) */
   transferReceiverUids: setting('VITE_TRANSFER_RECEIVER_UIDS', '')
     .split(',')
