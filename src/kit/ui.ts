@@ -24,6 +24,9 @@ export interface ToastOptions {
 }
 
 let loadingShown = false
+/** the options of the loading mask shown last, and a count of the masks shown */
+let loadingOpts: { title?: string; mask?: boolean } = {}
+let loadingTurn = 0
 
 export function showToast(opts: ToastOptions): void {
   loadingShown = false
@@ -48,6 +51,8 @@ export function hideToast(): void {
 /** The one loading mask of the app; a toast shown meanwhile takes its place. */
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
   loadingShown = true
+  loadingOpts = opts
+  loadingTurn += 1
   showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0 })
 }
 
@@ -86,10 +91,18 @@ export async function loadDialog(): Promise<(typeof import('vant/es/dialog'))['s
 
 /**
  * Always resolves: with confirm true or cancel true. A loading mask shown before stays beneath the
- * modal until it is hidden.
+ * modal: it steps aside while the modal is open (its mask would block the modal's buttons) and is back
+ * afterwards, unless it was hidden or a toast took its place meanwhile.
  */
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
+  const beneath = loadingShown ? { opts: loadingOpts, turn: loadingTurn } : null
+  if (beneath) closeToast()
   const showDialog = await loadDialog()
+  const resume = <T>(result: T): T => {
+    if (beneath && loadingShown && loadingTurn === beneath.turn)
+      showLoadingToast({ message: beneath.opts.title ?? '', forbidClick: !!beneath.opts.mask, duration: 0 })
+    return result
+  }
   return showDialog({
     title: opts.title || undefined,
     message: opts.content ?? '',
@@ -100,8 +113,8 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonColor: opts.confirmColor,
     closeOnPopstate: opts.closeOnPopstate ?? true,
   }).then(
-    (action) => ({ confirm: action === 'confirm', cancel: action !== 'confirm' }),
-    () => ({ confirm: false, cancel: true }),
+    (action) => resume({ confirm: action === 'confirm', cancel: action !== 'confirm' }),
+    () => resume({ confirm: false, cancel: true }),
   )
 }
 

@@ -64,10 +64,11 @@ function built(ctx: HandlerContext, orderId: unknown) {
   return { f, order: buildOrder(f, Date.now(), changes) }
 }
 
-function billsOf(ctx: HandlerContext, orderId: unknown): StubBill[] | undefined {
+/** the bills of an order; `issued` false: as if no order string had been issued (a payment may be retried) */
+function billsOf(ctx: HandlerContext, orderId: unknown, issued = true): StubBill[] | undefined {
   const b = built(ctx, orderId)
   if (!b) return undefined
-  const paid = st(ctx.state).paid[b.f.orderId] ?? []
+  const paid = issued ? (st(ctx.state).paid[b.f.orderId] ?? []) : []
   const raw = b.order.detail.orderByStagesDtoList as {
     status: string
     currentPeriodsRent: number
@@ -122,11 +123,12 @@ function signedState(ctx: HandlerContext, orderId: string) {
   return state === 'UNSIGN' && st(ctx.state).signed[orderId] ? 'NORMAL' : state
 }
 
-function depositsOf(ctx: HandlerContext) {
+/** the deposits; `issued` false: as if no order string had been issued (a payment may be retried) */
+function depositsOf(ctx: HandlerContext, issued = true) {
   const s = st(ctx.state)
   return DEPOSITS.map((d) => {
     const b = built(ctx, d.orderId)!
-    const paidNow = s.depositsPaid[d.orderId]
+    const paidNow = issued && s.depositsPaid[d.orderId]
     const o = b.order.list
     return {
       orderId: d.orderId,
@@ -174,7 +176,7 @@ export default {
     api.post('qarv/api/orderByStages/liteOrderByStagesAppPay', (ctx) => {
       ctx.requireUser()
       const { orderId, totalAmount, periodList } = ctx.params
-      const bills = billsOf(ctx, orderId)
+      const bills = billsOf(ctx, orderId, false)
       if (!bills) return fail('订单不存在')
       const periods = Array.isArray(periodList) ? periodList.map(Number) : []
       const chosen = bills.filter((b) => periods.includes(b.currentPeriods))
@@ -185,7 +187,7 @@ export default {
         return fail(`支付金额与账单不符，应付${(due / 100).toFixed(2)}元`)
       const s = st(ctx.state)
       const key = String(orderId)
-      s.paid[key] = [...(s.paid[key] ?? []), ...periods]
+      s.paid[key] = [...new Set([...(s.paid[key] ?? []), ...periods])]
       s.actions.push({ action: 'payBills', orderId: key, totalAmount, periodList: periods })
       return ok({ payUrl: `alipay_sdk=stub&biz=bills&order=${key}&amount=${totalAmount}` })
     })
@@ -336,7 +338,7 @@ export default {
     api.get('qarv/orderPayDeposit/getAppPayInfo', (ctx) => {
       ctx.requireUser()
       const orderId = String(ctx.params.orderId ?? '')
-      const d = depositsOf(ctx).find((o) => o.orderId === orderId)
+      const d = depositsOf(ctx, false).find((o) => o.orderId === orderId)
       if (!d) return fail('订单不存在')
       if (!(d.unPaidDeposit > 0)) return fail('该订单押金已支付')
       if (ctx.variant('depositPay') === 'noPayUrl') return ok({})

@@ -123,8 +123,12 @@ describe('certification without photos', () => {
     })
   })
 
-  it('on the road to cyclic deduction lands on the cyclic list with the login page over it', async () => {
-    fakeBackend().on('POST', P.submit, { body: okBody('200') })
+  it.each([
+    ['the same user', '100', []],
+    ['no user id', null, []],
+    ['another user', '200', ['pages/login/login']],
+  ])('on the road to cyclic deduction with %s answered lands on the cyclic list', async (_, uid, login) => {
+    fakeBackend().on('POST', P.submit, { body: okBody(uid) })
     const p = await open('?from=cyclePayment')
     await p.fill()
     await p.tap('提交')
@@ -134,9 +138,9 @@ describe('certification without photos', () => {
       'subPackages/pages_product/orderList',
       'subPackages/pages_order/logistics',
       'subPackages/pages_order/cyclePaymentOrderList',
-      'pages/login/login',
+      ...login,
     ])
-    expect(getUserId()).toBe('200')
+    expect(getUserId()).toBe(uid ?? '100')
     expect(events).toEqual(expect.arrayContaining(['refreshShiminRenZhengStatus', 'refreshMyPageConfigData']))
   })
 

@@ -4,7 +4,7 @@ import { kit } from '@/kit'
 import { loginHandler } from '@/utils/helpers'
 import { onAlipayTo } from '@/utils/navigation'
 import { eventBus } from '@/utils/eventBus'
-import { saveUserId } from '@/utils/session'
+import { getUserId, saveUserId } from '@/utils/session'
 import { isMobileLength } from '@/utils/smsCode'
 import { REFRESH_MY_PAGE } from '@/utils/orderRules'
 
@@ -26,17 +26,19 @@ export function noPhotoProblem(f: NoPhotoForm): string | null {
 }
 
 /**
- * After a successful certification: the user id the backend answers becomes the session's, a new login
- * is asked for, and the pages that show the certification are told. On the road to cyclic deduction the
- * cyclic-deduction list takes this page's place and the login page opens over it; otherwise the renter
- * goes back two pages and the login page opens there. Going back two pages after the replacement would
- * close the list and the login page again.
+ * After a successful certification: the user id the backend answers becomes the session's and the
+ * pages that show the certification are told. On the road to cyclic deduction the cyclic-deduction list
+ * takes this page's place; a new login is asked for there only when the backend names another user (a
+ * login page over the renter's own session would pass on to the home tab and close the list). Otherwise
+ * the renter goes back two pages and a new login is asked for.
  */
 export async function afterCertified(from: string, uid: unknown): Promise<void> {
+  const answered = uid === undefined || uid === null || uid === '' ? '' : String(uid)
+  const otherUser = answered !== '' && answered !== getUserId()
   if (from === 'cyclePayment') onAlipayTo(CYCLE_PAYMENT_LIST, false, true)
-  if (uid !== undefined && uid !== null && uid !== '') saveUserId(String(uid))
+  if (answered) saveUserId(answered)
   if (from !== 'cyclePayment') await kit.navigateBack({ delta: 2 }).catch(() => undefined)
-  loginHandler(undefined, undefined, undefined, true)
+  if (from !== 'cyclePayment' || otherUser) loginHandler(undefined, undefined, undefined, true)
   eventBus.emit('refreshShiminRenZhengStatus')
   eventBus.emit(REFRESH_MY_PAGE)
 }
