@@ -150,6 +150,7 @@ describe('bill page', () => {
     const pay = vi
       .spyOn(kit, 'requestPayment')
       .mockResolvedValue({ errMsg: 'ok', resultCode: '', rawdata: '{"resultStatus":"9000"}' })
+    const log = vi.spyOn(console, 'log')
     const p = await open()
     await p.choose(2)
     await p.choose(4)
@@ -169,6 +170,7 @@ describe('bill page', () => {
     expect(toasts).toContain('支付成功')
     expect(b.callsTo(P.bills)).toHaveLength(2)
     expect(p.total()).toBe('¥0.00')
+    expect(JSON.stringify(log.mock.calls)).not.toContain('order-string')
   })
 
   it.each([
