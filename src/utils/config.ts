@@ -187,6 +187,11 @@ export const config = {
     /** application id of the payment app's web container, which opens face-verification pages */
     webContainerAppId: setting('VITE_WEB_CONTAINER_APP_ID', '20000067'),
   },
+  /**
+   * hosts whose https addresses merchant order contracts open from (comma separated); without the
+   * setting, the hosts of the backend, the contract service and the resource host
+   */
+  contractDocumentHosts: list('VITE_CONTRACT_DOCUMENT_HOSTS', []),
   /** folder of the bank-statement page's step pictures and tab icons, ends with "/" */
   statementPicturesUrl: setting(
     'VITE_STATEMENT_PICTURES_URL',
