@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import KitLoading from './KitLoading.vue'
-import { hideLoading, hideToast, isLoadingShown, showLoading, showModal, showToast } from './ui'
+import { hideLoading, hideToast, isLoadingShown, showLoading, showToast } from './ui'
 
 const masks = () => document.body.querySelectorAll('.van-toast--loading')
 const locked = () => document.body.classList.contains('kit-unclickable')
@@ -32,14 +32,11 @@ describe('the loading mask', () => {
     expect(locked()).toBe(false)
   })
 
-  it.each([
-    ['a toast', () => showToast({ title: '保存成功' })],
-    ['a modal', () => void showModal({ content: '确定吗' })],
-  ])('%s takes the place of the mask, and a later hide is a no-op', async (_, replace) => {
+  it('a toast takes the place of the mask, and a later hide is a no-op', async () => {
     mount(KitLoading, { attachTo: document.body })
     showLoading({ title: '保存中', mask: true })
     await flushPromises()
-    replace()
+    showToast({ title: '保存成功' })
     await flushPromises()
     expect(isLoadingShown()).toBe(false)
     expect(locked()).toBe(false)

@@ -24,6 +24,8 @@ export interface ToastOptions {
 }
 
 let loadingShown = false
+/** a count of the masks shown: a mask stepping aside for a modal comes back only if it is still its turn */
+let loadingTurn = 0
 
 /**
  * The loading mask is drawn by the kit's root from this state: showing it flips a flag instead of
@@ -61,6 +63,7 @@ export function showLoading(opts: { title?: string; mask?: boolean } = {}): void
   // like any toast, the mask takes the place of the one standing
   closeToast()
   loadingShown = true
+  loadingTurn += 1
   loadingState.message = opts.title ?? ''
   loadingState.forbidClick = !!opts.mask
   loadingState.show = true
@@ -98,10 +101,19 @@ export async function loadDialog(): Promise<(typeof import('vant/es/dialog'))['s
   return showDialog
 }
 
-/** Always resolves: with confirm true or cancel true. */
+/**
+ * Always resolves: with confirm true or cancel true. A loading mask shown before stays beneath the
+ * modal: it steps aside while the modal is open (its mask would block the modal's buttons) and is back
+ * afterwards, unless it was hidden or a toast took its place meanwhile.
+ */
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
-  dropLoading()
+  const beneath = loadingShown ? loadingTurn : null
+  if (beneath !== null) loadingState.show = false
   const showDialog = await loadDialog()
+  const resume = <T>(result: T): T => {
+    if (beneath !== null && loadingShown && loadingTurn === beneath) loadingState.show = true
+    return result
+  }
   return showDialog({
     title: opts.title || undefined,
     message: opts.content ?? '',
@@ -112,8 +124,8 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonColor: opts.confirmColor,
     closeOnPopstate: opts.closeOnPopstate ?? true,
   }).then(
-    (action) => ({ confirm: action === 'confirm', cancel: action !== 'confirm' }),
-    () => ({ confirm: false, cancel: true }),
+    (action) => resume({ confirm: action === 'confirm', cancel: action !== 'confirm' }),
+    () => resume({ confirm: false, cancel: true }),
   )
 }
 
