@@ -160,10 +160,10 @@ export async function fetchBalance(mask = true): Promise<MerchantBalanceRecord> 
   return answer.data ?? {}
 }
 
-/** The payout account; rejects when the call failed (the user has been told). */
+/** The payout account (the request layer puts `uid` into the query); rejects when the call failed. */
 export async function fetchAccount(): Promise<MerchantAccountRecord> {
   const answer = await ensureSuccess(
-    request<MerchantAccountRecord>(WALLET_PATHS.account, { uid: getUserId() }, 'GET', true, true),
+    request<MerchantAccountRecord>(WALLET_PATHS.account, {}, 'GET', true, true),
   )
   return answer.data ?? {}
 }

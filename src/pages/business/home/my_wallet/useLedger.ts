@@ -162,10 +162,10 @@ export function useLedger(opts: LedgerOptions) {
   }
 
   async function getNewWithdrawal(): Promise<void> {
+    // the query as parameters; the request layer adds `uid` to them
+    const { uid: _uid, ...query } = paramsData
     try {
-      const answer = await ensureSuccess(
-        request<unknown>(LEDGER_PATHS.formSwitch, { ...paramsData }, 'GET', true, true),
-      )
+      const answer = await ensureSuccess(request<unknown>(LEDGER_PATHS.formSwitch, query, 'GET', true, true))
       switchWithdrawal.value = Boolean(answer.data)
     } catch {
       // the button keeps the form it had

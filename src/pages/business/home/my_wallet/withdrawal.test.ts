@@ -170,8 +170,11 @@ describe('withdrawal rules', () => {
 
 describe('withdrawal form', () => {
   it('shows the card masked, the phone and the rent balance; the amount field cleans and caps', async () => {
-    backend()
+    const b = backend()
     const p = await open('0')
+    expect(new URL(b.callsTo(P.account)[0].url, 'http://localhost').searchParams.getAll('uid')).toEqual([
+      '10001',
+    ])
     expect(p.page().querySelector('.withdrawal__bank-label')!.textContent).toBe('中国工商银行...(0123)')
     expect(p.text()).toContain('13800138000')
     expect(p.text()).toContain('可提现金额：5000元')

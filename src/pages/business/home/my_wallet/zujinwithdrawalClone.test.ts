@@ -336,8 +336,11 @@ describe('rent ledger page', () => {
     [false, 'rent-form'],
     [true, 'older-form'],
   ])('"提现" with the switch %s opens the %s', async (older, form) => {
-    backend().on('GET', P.formSwitch, { body: okBody(older) })
+    const b = backend().on('GET', P.formSwitch, { body: okBody(older) })
     const p = await open()
+    const asked = new URL(b.callsTo(P.formSwitch)[0].url, 'http://localhost').searchParams
+    expect(asked.getAll('uid')).toEqual(['10001'])
+    expect(asked.get('moneyType')).toBe('0')
     p.page().querySelector<HTMLElement>('.ledger__withdraw')!.click()
     await flush()
     expect(topPage(p.root)!.querySelector(`.${form}`)).not.toBeNull()
