@@ -24,6 +24,7 @@ const pages = {
   [WALLET + 'zujinwithdrawalClone']: Blank('rent-ledger'),
   [WALLET + 'yongjinwithdrawalClone']: Blank('commission-ledger'),
   [WALLET + 'butiewithdrawalClone']: Blank('subsidy-ledger'),
+  'pages/webview/webview': Blank('webview'),
 }
 const P = {
   account: 'qarv/merchantBilling/accountInfo',
@@ -404,6 +405,23 @@ describe('withdrawal form', () => {
     await p.submit()
     const written = JSON.stringify(logs)
     for (const secret of ['654321', '6222021234567890123', 'K1']) expect(written).not.toContain(secret)
+  })
+
+  it('opens the customer-service chat and, under the tax option, the settle-in agreement', async () => {
+    backend()
+    const p = await open('0')
+    const opened = vi.spyOn(kit, 'navigateTo')
+    p.byText('在线客服').click()
+    await flush(10)
+    expect(opened).toHaveBeenLastCalledWith({ url: '/pages/webview/webview?type=2' })
+    await kit.navigateBack()
+    await flush()
+    await settleAmount(p, '1000')
+    p.taxSwitch()!.click()
+    await flush()
+    p.byText('《商户入驻协议》').click()
+    await flush(10)
+    expect(opened).toHaveBeenLastCalledWith({ url: '/pages/webview/webview?type=9' })
   })
 
   it('leaves to the previous page, or to the my tab when it is the only page', async () => {
