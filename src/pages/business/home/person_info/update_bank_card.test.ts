@@ -237,6 +237,15 @@ describe('corporate account change', () => {
     field('adminBankNumber').dispatchEvent(new Event('blur'))
     await flush()
     expect(field('adminBankNumber').value).toBe('6225********5678')
+    // a key pressed right on focus lands on the whole number, not on its masked text
+    const no = field('adminBankNumber')
+    no.dispatchEvent(new Event('focus'))
+    no.value += '9'
+    no.dispatchEvent(new Event('input'))
+    await flush()
+    expect(no.value).toBe('62258802123456789')
+    no.dispatchEvent(new Event('blur'))
+    await flush()
     await tap(button('对私'))
     expect(field('adminName').value).toBe('李经理')
     expect(field('adminBank').value).toBe('工商银行')
