@@ -61,7 +61,7 @@ describe('merchant statistics', () => {
     await open()
     const calls = () => be.callsTo(STATISTIC)
     expect(sent(calls()[0])).toEqual({ uid: '10001' })
-    expect(calls()[0].url).toContain('//qarv/merchantBilling/merchantStatistic?uid=10001')
+    expect(calls()[0].url).toMatch(/\/qarv\/merchantBilling\/merchantStatistic\?uid=10001$/)
     expect(loading).not.toHaveBeenCalled()
     expect([active(), dateControl()]).toEqual([[], '自定义日期'])
 

@@ -59,7 +59,7 @@ describe('data view', () => {
   it('asks with the user id alone on load, no tab marked; a tab and a range go out together', async () => {
     const be = fakeBackend().on('POST', STATISTIC, { body: okBody({ grossRent: '10.00' }) })
     await open()
-    expect(be.callsTo(STATISTIC)[0].url).toContain('//qarv/merchantBilling/merchantStatistic?uid=10001')
+    expect(be.callsTo(STATISTIC)[0].url).toMatch(/\/qarv\/merchantBilling\/merchantStatistic\?uid=10001$/)
     expect(sent(be.callsTo(STATISTIC)[0])).toEqual({ uid: '10001' })
     expect(page().querySelectorAll('.dv__tab--active')).toHaveLength(0)
     await tap(tab('本周'))
