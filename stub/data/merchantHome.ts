@@ -1,6 +1,5 @@
 // Fixtures of the merchant centre: the latest announcement, the statistics of each period, the
-// merchant's profile with its payout account in each certification kind, the account summary, the
-// reading of a bank-card photo and the withdrawals that count towards the account-type lock.
+// merchant's profile with its payout account in each certification kind and the account summary.
 
 /** The latest announcement: formatted HTML, with an attribute the app must not run. */
 export const ANNOUNCEMENT = {
@@ -84,9 +83,3 @@ export const MERCHANT_ACCOUNT_SUMMARY = {
   bankName: '中国工商银行',
   bankNo: '6222020200112233445',
 }
-
-/** What the recognition reads from a bank-card photo. */
-export const BANK_CARD_READING = { bankName: '招商银行', bankCardNo: '6225880212345678' }
-
-/** Yuan already withdrawn, by the variant `withdrawn`. */
-export const WITHDRAWN_YUAN: Record<string, number> = { default: 1200, atLock: 90000, justBelow: 89999.99 }

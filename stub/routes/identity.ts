@@ -116,8 +116,8 @@ export default {
       ctx.requireUser()
       const mobile = String(ctx.params.mobile ?? '')
       if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
-      // the identity form sends the captcha's token, which must be one the captcha issued; the merchant
-      // forms send the number alone
+      // the form without photos and the merchant forms send no captcha token; a token that is sent must
+      // be one the captcha issued
       if (ctx.params.NECaptchaValidate !== undefined && !useCaptchaToken(ctx))
         return fail('安全验证未通过，请重新验证')
       const sent = sendCode(st(ctx.state).codes, mobile)

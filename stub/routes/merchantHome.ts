@@ -1,23 +1,20 @@
 // The merchant centre: the latest announcement and its read mark, the statistics of a period, the
-// merchant's profile and payout account, the account summary, the reading of a bank-card photo, the
-// withdrawal check of the account-type lock and the change of the payout account (confirmed with the
-// code the identity module sent to the registered number). Read marks and changes stay in the state;
-// a changed account is what the profile answers afterwards.
+// merchant's profile and payout account, the account summary and the change of the payout account
+// (confirmed with the code the identity module sent to the registered number). Read marks and changes
+// stay in the state; a changed account is what the profile answers afterwards. The reading of a
+// bank-card photo and the withdrawal check are the merchant onboarding module's.
 //
 // Variants: announcement (none | empty | list), merchantStatistic (empty | sparse), merchantProfile
-// (default personal | enterprise | soleTrader | none), bankCardReading (refused | empty),
-// withdrawn (atLock | justBelow), bankCardChange (refused).
+// (default personal | enterprise | soleTrader | none), bankCardChange (refused).
 import { fail, ok } from '../lib/envelope.ts'
 import type { StubModule } from '../lib/types.ts'
 import { codeRefusal } from './identity.ts'
 import {
   ANNOUNCEMENT,
-  BANK_CARD_READING,
   MERCHANT_ACCOUNT_SUMMARY,
   MERCHANT_PROFILES,
   STATISTICS,
   STATISTICS_SPARSE,
-  WITHDRAWN_YUAN,
 } from '../data/merchantHome.ts'
 
 interface MerchantHomeState {
@@ -111,20 +108,6 @@ export default {
     api.get('qarv/merchantBilling/accountInfo', ({ requireUser }) => {
       const user = requireUser()
       return ok({ ...MERCHANT_ACCOUNT_SUMMARY, phone: user.telephone })
-    })
-
-    api.post('qarv/userCertification/bankcardOcr', ({ requireUser, params, variant }) => {
-      requireUser()
-      if (!filled(params.bankUrl)) return fail('请上传银行卡')
-      const v = variant('bankCardReading')
-      if (v === 'refused') return fail('银行卡识别失败，请重新拍摄')
-      return ok(v === 'empty' ? null : BANK_CARD_READING)
-    })
-
-    api.get('qarv/merchantBilling/checkWithdraw', ({ requireUser, variant }) => {
-      requireUser()
-      const amount = WITHDRAWN_YUAN[variant('withdrawn')] ?? WITHDRAWN_YUAN.default
-      return ok({ checkResult: true, amount, confine: 90000, needInvoice: false })
     })
   },
 } satisfies StubModule
