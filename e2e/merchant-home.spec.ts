@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { pickPhoto, toast } from './identitySteps'
 import { SMS_CODE } from '../stub/data/identity.ts'
@@ -178,6 +179,37 @@ test('at the withdrawal limit a corporate account cannot change its type', async
   await page.getByRole('radio', { name: '对私' }).click({ force: true })
   await expect(page.getByRole('radio', { name: '对公' })).toHaveAttribute('aria-checked', 'true')
   await expect(page.locator('input[name="adminName"]')).toHaveValue('杭州数码租赁有限公司')
+})
+
+const openOnTop = (page: Page, url: string) =>
+  page.evaluate(
+    (u) =>
+      (window as unknown as { __moravet: { navigateTo(u: string): Promise<unknown> } }).__moravet.navigateTo(
+        u,
+      ),
+    url,
+  )
+
+test('reached from the upgrade of a withdrawal, a change returns to the page below', async ({
+  page,
+  app,
+  stub,
+}) => {
+  await stub.variant('merchantProfile', 'soleTrader')
+  await app.open('/pages/index/index', { login: true })
+  await openOnTop(page, '/pages/business/home/person_info/update_bank_card?money=500')
+  await expect(page.locator('input[name="adminName"]')).toHaveValue('赵店主') // a private account on file: the owner's name
+  const [check] = await stub.calls('qarv/merchantBilling/checkWithdraw')
+  expect(check.query).toMatchObject({ withdrawPrice: '500', moneyType: '1' })
+  await page.getByRole('button', { name: '获取验证码' }).click()
+  await page.locator('input[name="smsCode"]').fill(SMS_CODE)
+  await page.getByRole('button', { name: '立即修改' }).click()
+  await expect(toast(page, '修改成功')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+  const { changes } = await stub.state<{ changes: Record<string, unknown>[] }>('merchantHome')
+  expect(changes).toEqual([
+    expect.objectContaining({ adminName: '赵店主', adminBankNumber: '6217000010002003004', bankType: 2 }),
+  ])
 })
 
 test('the merchant profile shows the card masked and leads to the card change', async ({
