@@ -192,6 +192,10 @@ export const config = {
    * setting, the hosts of the backend, the contract service and the resource host
    */
   contractDocumentHosts: list('VITE_CONTRACT_DOCUMENT_HOSTS', []),
+  /** offline placement: the warehouse's customer-service telephone (placement rules, contact pop-up) */
+  placement: {
+    warehousePhone: setting('VITE_WAREHOUSE_PHONE', '400-800-8826'),
+  },
   /** user ids of the accounts that take over transferred merchant orders (comma separated) */
   transferReceiverUids: setting('VITE_TRANSFER_RECEIVER_UIDS', '')
     .split(',')
