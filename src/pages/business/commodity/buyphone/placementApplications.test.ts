@@ -48,7 +48,9 @@ describe('application cards', () => {
 
 describe('list query and date range', () => {
   it('sends the filters with the page and the times of the chosen days', () => {
-    expect(applicationQuery(filters({ status: 3, sn: 'F2LX', startDate: '2024-04-01', endDate: '2024-05-01' }), 2)).toEqual({
+    expect(
+      applicationQuery(filters({ status: 3, sn: 'F2LX', startDate: '2024-04-01', endDate: '2024-05-01' }), 2),
+    ).toEqual({
       uid: '10001',
       pageNumber: 2,
       pageSize: 20,

@@ -77,9 +77,7 @@ export const endBeforeStart = (f: Pick<ApplicationFilters, 'startDate' | 'endDat
   !!f.startDate && !!f.endDate && f.endDate < f.startDate
 
 export type DatePick =
-  | { kind: 'refused'; text: string }
-  | { kind: 'kept'; reload: boolean }
-  | { kind: 'invalid'; text: string }
+  { kind: 'refused'; text: string } | { kind: 'kept'; reload: boolean } | { kind: 'invalid'; text: string }
 
 /**
  * A date chosen for the start or the end of the range, kept in the filters. The end needs a start; a
@@ -133,10 +131,7 @@ export const PLACEMENT_MODES = [
 ] as const
 
 export type EntryOutcome =
-  | { kind: 'open' }
-  | { kind: 'paused' }
-  | { kind: 'refused'; message: string }
-  | { kind: 'none' }
+  { kind: 'open' } | { kind: 'paused' } | { kind: 'refused'; message: string } | { kind: 'none' }
 
 /**
  * The gate before a new application: the backend's go-ahead for an offline placement, then the

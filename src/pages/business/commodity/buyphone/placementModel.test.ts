@@ -124,6 +124,10 @@ describe('figures for a quantity', () => {
 
   it('gives the simple estimate in plain two decimals', () => {
     const sku = skuOf(product([term(1, 360, { commissionRate: 0.3 })], 4000))
-    expect(simpleEstimate(sku, sku.cycs[0], 5)).toEqual({ monthlyIncome: '16.67', zPrice: '6000.00', price: 20000 })
+    expect(simpleEstimate(sku, sku.cycs[0], 5)).toEqual({
+      monthlyIncome: '16.67',
+      zPrice: '6000.00',
+      price: 20000,
+    })
   })
 })
