@@ -287,6 +287,11 @@ describe('on-site form: sending', () => {
     await acceptAgreement()
     await pick('a', 'b')
     await fillContacts()
+    // what the SN scan page hands back goes with the application
+    const form = kit.getCurrentPages().at(-1)!.$vm as { scanQrcode(i: number | string, code: string): void }
+    form.scanQrcode('code', 'SN-A')
+    form.scanQrcode(2, 'SN-C')
+    form.scanQrcode(25, 'SN-X')
     await submit()
     await submit()
     await new Promise((r) => setTimeout(r, 80))
@@ -303,7 +308,7 @@ describe('on-site form: sending', () => {
       wechat: 'wx-merchant',
       telphone: '13800000000',
       description: '',
-      snNo: '',
+      snNo: 'SN-A,SN-C',
       img: '',
       fapiaoImg: '',
       fangjiApplyImg: 'url-a,url-b',
