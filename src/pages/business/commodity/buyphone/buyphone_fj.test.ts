@@ -223,6 +223,45 @@ describe('on-site form: product and estimate', () => {
     expect(body(be.callsTo(P.tail).at(-1))).toMatchObject({ duration: '360' })
   })
 
+  it('will not send a colour and storage option that name no SKU', async () => {
+    const be = backend()
+    await open()
+    await readRules()
+    await acceptAgreement()
+    await pick('a')
+    await fillContacts()
+    await tap(chips('spec')[1])
+    await tap(chips('colour')[1])
+    await submit()
+    expect(toasts()).toContain('所选颜色和规格暂无此商品，请重新选择')
+    expect(be.callsTo(P.apply)).toHaveLength(0)
+    // white 128G is one
+    await tap(chips('spec')[0])
+    await submit()
+    expect(body(be.callsTo(P.apply)[0])).toMatchObject({
+      skuId: 13,
+      skuName: '白/128G',
+      productName: 'Phone X',
+    })
+  })
+
+  it('stays with the product it has when another one does not load', async () => {
+    const be = backend()
+    await open()
+    be.on('POST', P.product, (c) =>
+      (c.body as { id: string }).id === 'B'
+        ? { body: { responseType: 'FAILED', errorCode: '-1', errorMessage: '商品已下架', data: null } }
+        : { body: okBody(phone()) },
+    )
+    await tap($('[data-row="product"]'))
+    await tap(document.querySelector('.van-picker-column__item:nth-child(2)'))
+    await tap(document.querySelector('.van-picker__confirm'))
+    expect(toasts()).toContain('商品已下架')
+    expect($('[data-row="product"]')?.textContent).toContain('Phone X')
+    expect(chips('colour').map((c) => c.textContent)).toEqual(['黑', '白'])
+    expect($('[data-figure="income"]')?.textContent).toContain('¥500.00')
+  })
+
   it('keeps the quantity from 5 to 100000 and quotes every change', async () => {
     const be = backend()
     await open()

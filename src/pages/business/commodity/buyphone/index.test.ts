@@ -113,6 +113,22 @@ describe('placement application list', () => {
     expect(page().querySelector('.placements-tab--on')?.textContent).toContain('已通过')
   })
 
+  it('drops the answer of a filter that was changed meanwhile', async () => {
+    const be = backend()
+    be.on('POST', P.list, (c) => {
+      const all = (c.body as Record<string, unknown>).status === ''
+      return {
+        body: okBody({ records: [application(all ? 1 : 3, { status: all ? 1 : 3 })], total: 1 }),
+        delay: all ? 60 : 0,
+      }
+    })
+    root = (await startKit({ pages: { [ROUTE]: PlacementList, [FORM]: Blank }, at: `/${ROUTE}` })).root
+    await tap(page().querySelectorAll('.placements-tab')[3])
+    await new Promise((r) => setTimeout(r, 100))
+    await flush()
+    expect(cards().map((c) => c.querySelector('.placement-card__tag')?.textContent)).toEqual(['已拒绝'])
+  })
+
   it.each([
     [20, 2],
     [25, 2],
