@@ -192,6 +192,11 @@ export const config = {
    * setting, the hosts of the backend, the contract service and the resource host
    */
   contractDocumentHosts: list('VITE_CONTRACT_DOCUMENT_HOSTS', []),
+  /** folder of the bank-statement page's step pictures and tab icons, ends with "/" */
+  statementPicturesUrl: setting(
+    'VITE_STATEMENT_PICTURES_URL',
+    `${setting('VITE_RES_URL', '/res/')}backstage/xiaochengxu/waterBill/`,
+  ),
   /** offline placement: the warehouse's customer-service telephone (placement rules, contact pop-up) */
   placement: {
     warehousePhone: setting('VITE_WAREHOUSE_PHONE', '400-800-8826'),

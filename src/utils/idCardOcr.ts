@@ -23,8 +23,8 @@ export interface IdCardPhotoOptions {
   locked?: () => boolean
 }
 
-/** A picked picture: null after the toast when it cannot be used. */
-async function pickOne(limitSize: boolean): Promise<string | null> {
+/** A picked picture: null after the toast when it cannot be used (or the picker was closed). */
+export async function pickOne(limitSize: boolean): Promise<string | null> {
   let picked: { tempFilePaths?: unknown; tempFiles?: { size?: number }[] }
   try {
     picked = await kit.chooseImage({ count: 1, sourceType: ['album', 'camera'] })

@@ -5,7 +5,8 @@ import { kit } from '@/kit'
 import { fakeBackend, flush, startKit, topPage } from '@/test/harness'
 import { config } from '@/utils/config'
 import { xYUrl } from '@/utils/AppConstants'
-import { resetGlobalData } from '@/utils/globalData'
+import { getGlobalData, resetGlobalData } from '@/utils/globalData'
+import { handSignIdentity, signIdentityKey } from '@/utils/signIdentity'
 import Webview from './webview.vue'
 
 const Blank = defineComponent({ setup: () => () => h('div') })
@@ -71,6 +72,15 @@ describe('web content page: choosing the mode', () => {
     })
     expect(page.querySelector('.rich-text')?.textContent).toBe('协议正文')
     expect(page.querySelector('iframe')).toBeNull()
+  })
+
+  it('takes the signer handed over in memory, once, before what an address carries', async () => {
+    loggedIn()
+    const be = fakeBackend().on('GET', 'qarv/userExt/getYZHSign', { raw: '<p>协议正文</p>' })
+    handSignIdentity({ realName: '王小明', idCard: '110101199003071234' })
+    await openPage(`sign=1&channels=MERCHANT&realName=${enc('别人')}`)
+    expect(be.calls[0].query).toMatchObject({ realName: '王小明', idCard: '110101199003071234' })
+    expect(getGlobalData(signIdentityKey)).toBeUndefined()
   })
 
   it.each([
