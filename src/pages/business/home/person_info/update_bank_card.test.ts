@@ -101,10 +101,16 @@ afterEach(() => {
 
 describe('personal card change', () => {
   it('shows the corporate form until the profile says personal; the numbers on file show masked', async () => {
-    backend(PERSONAL).on('GET', P.profile, { body: okBody(PERSONAL), delay: 30 })
+    // the profile answers only when the test lets it, however long the page takes to open
+    let answer!: () => void
+    const held = new Promise<void>((r) => (answer = r))
+    backend(PERSONAL).on('GET', P.profile, async () => {
+      await held
+      return { body: okBody(PERSONAL) }
+    })
     await open()
     expect(field('adminBank')).not.toBeNull()
-    await new Promise((r) => setTimeout(r, 40))
+    answer()
     await flush()
     expect(field('adminBank')).toBeNull()
     expect(field('userName').value).toBe('王小明')
