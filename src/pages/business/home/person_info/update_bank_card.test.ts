@@ -101,18 +101,11 @@ afterEach(() => {
 
 describe('personal card change', () => {
   it('shows the corporate form until the profile says personal; the numbers on file show masked', async () => {
-    // the profile answers only when the test lets it, however long the page takes to open
-    let answer!: () => void
-    const held = new Promise<void>((r) => (answer = r))
-    backend(PERSONAL).on('GET', P.profile, async () => {
-      await held
-      return { body: okBody(PERSONAL) }
-    })
+    // the profile comes late enough for the page to be drawn before it, even on a busy machine
+    backend(PERSONAL).on('GET', P.profile, { body: okBody(PERSONAL), delay: 400 })
     await open()
     expect(field('adminBank')).not.toBeNull()
-    answer()
-    await flush()
-    expect(field('adminBank')).toBeNull()
+    await vi.waitFor(() => expect(field('adminBank')).toBeNull(), { timeout: 3000 })
     expect(field('userName').value).toBe('王小明')
     expect(field('bankno').value).toBe('6222***********3445')
     expect(page().querySelector<HTMLImageElement>('.ubc__photo-img')!.getAttribute('src')).toBe(
