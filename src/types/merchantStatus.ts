@@ -19,6 +19,20 @@ export interface MerchantStatusRecord {
 export interface MerchantIdentityRecord {
   /** 1 = certified merchant */
   authType?: number | string | null
+  /** the certified name */
+  idUserName?: string
+  telephone?: string
+  /** identity card number */
+  idCard?: string
+  /** expiry of the identity card, yyyyMMdd */
+  limitDate?: string
+  /** stored photos of the identity card: portrait side, national-emblem side */
+  idCardFrontUrl?: string
+  idCardBackUrl?: string
+  bankName?: string
+  bankNo?: string
+  /** stored photo of the bank card */
+  backUrl?: string
   [k: string]: unknown
 }
 

@@ -1,0 +1,78 @@
+// Fixtures of the channel partners: the channel record in its states, what the recognition reads from
+// a bank card's photo, and the merchant account with its invite code and promotion-partner marks.
+
+/** The channel record of an approved partner; the stub puts the caller's uid in. */
+export const CHANNEL_RECORD = {
+  id: 3101,
+  name: '星河数码',
+  account: '13800138000',
+  aliName: '王小明',
+  realName: '王小明',
+  idNumber: '110101199003071234',
+  idExpireDate: '2035-03-07 00:00:00',
+  idFrontUrl: '/res/img/idcard-front.svg',
+  idOppositeUrl: '/res/img/idcard-back.svg',
+  bankName: '招商银行',
+  bankCard: '6225880212345678',
+  bankCardImage: '/res/img/bankcard-front.svg',
+  iconUrl: '/res/img/bank-cmb.svg',
+  scale: 0.1,
+  channelUserScale0: 0.05,
+  channelUserScale6: 0.06,
+  channelUserScale12: 0.08,
+  isLocked: 0,
+  isNotice: 1,
+  refuseReason: '',
+}
+
+/** The record by the variant `channelRecord`. */
+export const CHANNEL_RECORDS: Record<string, Record<string, unknown> | null> = {
+  default: CHANNEL_RECORD,
+  unnoticed: { ...CHANNEL_RECORD, isNotice: 0 },
+  locked: { ...CHANNEL_RECORD, isLocked: 1 },
+  rejected: {
+    ...CHANNEL_RECORD,
+    realName: '李四',
+    idNumber: '320102198806061234',
+    idExpireDate: '2031-06-06 00:00:00',
+    bankName: '中国银行',
+    bankCard: '6216610200001234',
+    bankCardImage: '/res/img/bankcard-rejected.svg',
+    refuseReason: '银行卡与身份证不是同一人',
+  },
+  /** a record whose values came as other types than numbers */
+  textMarks: { ...CHANNEL_RECORD, isLocked: '1', isNotice: '0' },
+  none: null,
+}
+
+export const BANK_CARD_OCR = { bankName: '招商银行', bankCardNo: '6225880212345678' }
+export const BANK_OCR_REFUSED = '银行卡识别失败，请重新拍摄'
+
+/** The merchant account by the variant `merchantAccount`. */
+const ACCOUNT = {
+  id: 5201,
+  phone: '13800138000',
+  iconUrl: '/res/img/bank-cmb.svg',
+  bankName: '招商银行',
+  bankNo: '6225880212345678',
+  merchantType: 1,
+  bankType: 0,
+  inviteCode: 'MRV8K2Q7',
+  promotionPartnerCode: null,
+  promotionPartnerUrl: null,
+  performanceEvaluationStandardsUrl: null,
+  transferd: 1,
+}
+
+export const MERCHANT_ACCOUNTS: Record<string, Record<string, unknown> | null> = {
+  default: ACCOUNT,
+  partner: { ...ACCOUNT, promotionPartnerCode: 'PP1024', promotionPartnerUrl: '/res/docs/partner.pdf' },
+  resign: {
+    ...ACCOUNT,
+    promotionPartnerCode: null,
+    performanceEvaluationStandardsUrl: '/res/docs/standards.pdf',
+    transferd: 0,
+  },
+  noCode: { ...ACCOUNT, inviteCode: null },
+  none: null,
+}
