@@ -5,7 +5,7 @@ import { kit } from '@/kit'
 import { fakeBackend, flush, startKit, topPage } from '@/test/harness'
 import { config } from '@/utils/config'
 import { xYUrl } from '@/utils/AppConstants'
-import { resetGlobalData } from '@/utils/globalData'
+import { getGlobalData, resetGlobalData, setGlobalData } from '@/utils/globalData'
 import Webview from './webview.vue'
 
 const Blank = defineComponent({ setup: () => () => h('div') })
@@ -35,6 +35,26 @@ beforeEach(() => {
   vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
 })
 afterEach(() => vi.restoreAllMocks())
+
+describe('web content page: the signer handed over in memory', () => {
+  const HELD = 'signingIdentity_k3v9'
+
+  it.each([
+    ['for this agreement it is signed with, and taken', '1', 'CHANNEL', '李四', '320102198806061234'],
+    ['for another agreement it is not used', '2', 'CHANNEL', undefined, undefined],
+    ['for another channel it is not used', '1', 'MERCHANT', undefined, undefined],
+  ])('an identity held %s', async (_, sign, channels, realName, idCard) => {
+    loggedIn()
+    setGlobalData(HELD, { sign: '1', channels: 'CHANNEL', realName: '李四', idCard: '320102198806061234' })
+    const be = fakeBackend()
+      .on('GET', 'qarv/userExt/getYZHSign', { raw: '<p>协议正文</p>' })
+      .on('GET', 'qarv/userExt/getHVKSign', { raw: '<p>协议正文</p>' })
+    await openPage(`sign=${sign}&channels=${channels}`)
+    expect(be.calls[0].query.realName).toBe(realName)
+    expect(be.calls[0].query.idCard).toBe(idCard)
+    expect(getGlobalData(HELD)).toBeUndefined()
+  })
+})
 
 describe('web content page: choosing the mode', () => {
   it('"Type" details wins over a chat type that the address itself holds', async () => {
