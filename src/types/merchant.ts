@@ -153,3 +153,95 @@ export interface InsuredOrderRecord {
 
 /** How the merchant pays: "yue" the rent wallet, "money" the payment app. */
 export type PayChoice = 'yue' | 'money'
+
+/** The merchant's monthly transfer quota, in devices. */
+export interface TransferQuotaRecord {
+  /** devices the merchant may still transfer this month */
+  remainingTransferCount?: number | string
+  maxMonthTransferCount?: number | string
+  [k: string]: unknown
+}
+
+/** When an order that cannot be transferred yet opens for transfer, and at about what price. */
+export interface TransferWaitRecord {
+  remainingDays?: number | string
+  /** the date-time from which the transfer is possible */
+  orderTime?: string
+  transferAmountStart?: number | string
+  transferAmountEnd?: number | string
+  remainingTransferCount?: number | string
+  formula?: string
+  [k: string]: unknown
+}
+
+/** The backend's transfer preview of one order. */
+export interface TransferPreviewRecord {
+  orderId?: string | number
+  createTime?: string
+  productName?: string
+  alreadySettledAmount?: number | string
+  /** one period counts as 30 days */
+  totalPeriod?: number | string
+  leasedDays?: number | string
+  startLeaseTime?: string
+  serialNumber?: string
+  settlement?: number | string
+  costPrice?: number | string
+  /** 0 or less: the rent received exceeds the purchase price */
+  transferPrice?: number | string
+  [k: string]: unknown
+}
+
+/** The backend's analysis of a transfer of some orders. */
+export interface TransferAnalysisRecord {
+  previewTransferOrders?: TransferPreviewRecord[] | null
+  totalTransferPrice?: number | string
+  remainingTransferCount?: number | string
+  maxMonthTransferCount?: number | string
+  /** the merchant's unfinished orders bought online, entrusted from the backpack and other */
+  buyPhoneNum?: number | string
+  knapsackNum?: number | string
+  merchantOrdersNum?: number | string
+  [k: string]: unknown
+}
+
+/** One rent period settled to a merchant; the row without a period number is a transfer's income. */
+export interface RentPeriodRecord {
+  numPer?: number | null
+  settlementDate?: string
+  createdTime?: string
+  /** 0 not settled, 1 settled, 2 settled after being overdue, 3 completed */
+  status?: number | string
+  money?: number | string
+  beforeOrderTransferBill?: boolean
+  [k: string]: unknown
+}
+
+/** A contract document of a merchant order; `value` is empty until the backend has generated it. */
+export interface OrderContractRecord {
+  name?: string
+  value?: string | null
+  [k: string]: unknown
+}
+
+/** One merchant order as its detail shows it. */
+export interface MerchantOrderDetailRecord extends MerchantOrderRecord {
+  orderSourceName?: string
+  matchTime?: string
+  /** the merchant order's own state; 2 is matched */
+  status?: number | string
+  /** 2: bought out at the end of the term */
+  rentMenthod?: number | string
+  buyOutStatus?: number | string
+  expectBuyOutAmount?: number | string
+  expectBuyOutDate?: string
+  /** 1 completed early, 2 bought out early */
+  buyOutType?: number | string
+  buyOutDate?: string
+  buyOutRemark?: string
+  buyOutAmount?: number | string
+  baoxianDanwei?: string
+  baoxianNo?: string
+  baoxianUrl?: string
+  weituoRentList?: OrderContractRecord[] | null
+}

@@ -195,6 +195,11 @@ export const config = {
       websiteUrl + 'leasePromoterAgreement.html',
     ),
   },
+  /**
+   * hosts whose https addresses merchant order contracts open from (comma separated); without the
+   * setting, the hosts of the backend, the contract service and the resource host
+   */
+  contractDocumentHosts: list('VITE_CONTRACT_DOCUMENT_HOSTS', []),
   /** user ids of the accounts that take over transferred merchant orders (comma separated) */
   transferReceiverUids: setting('VITE_TRANSFER_RECEIVER_UIDS', '')
     .split(',')

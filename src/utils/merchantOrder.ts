@@ -1,11 +1,12 @@
 // What a merchant order card shows, derived from the backend's record: the rental state's name, the
 // transfer tag and notice, the insurance badge, the refusal reasons, the first-month line, the transfer
 // button with its look and the batch rules. The pages add their own visibility conditions.
+import { kit } from '@/kit'
 import { config } from './config'
 import type { MerchantOrderRecord } from '@/types/merchant'
 
 /** The value stands for the number n, as a number or its text ("3" and 3 alike). */
-function isCode(v: unknown, n: number): boolean {
+export function isCode(v: unknown, n: number): boolean {
   if (v === undefined || v === null || (typeof v === 'string' && v.trim() === '')) return false
   return Number(v) === n
 }
@@ -51,10 +52,14 @@ const BADGES: ReadonlyMap<string, string> = new Map([
   ['ALREADY_INSURED', 'insure_y.png'],
 ])
 
+/** A picture of the merchant order pages on the resource host. */
+export const merchantPicture = (name: string): string =>
+  `${config.resUrl}backstage/xiaochengxu/new_images/${name}`
+
 /** The insurance badge picture of the state on the resource host; none for an unlisted state. */
 export function insuranceBadge(status: unknown): string {
   const name = typeof status === 'string' ? BADGES.get(status) : undefined
-  return name ? `${config.resUrl}backstage/xiaochengxu/new_images/${name}` : ''
+  return name ? merchantPicture(name) : ''
 }
 
 export const REFUSAL_HEADING = '租赁物所有权和债权转让申请失败原因：'
@@ -122,4 +127,18 @@ export function exceedsBalance(amount: unknown, balance: unknown): boolean {
   const a = Number(amount)
   const b = Number(balance)
   return Number.isFinite(a) && Number.isFinite(b) && a > b
+}
+
+/** The toast of a transfer beyond the month's quota. */
+export const quotaReachedText = (max: unknown): string =>
+  `当前月转让设备数量已达上限（${max ?? ''}台），暂无法转让，请次月再试。`
+
+/** Copies an order number or SN to the clipboard and says so. */
+export async function copyWithToast(value: unknown): Promise<void> {
+  try {
+    await kit.setClipboardData({ data: String(value ?? ''), showToast: false })
+    kit.showToast({ title: '复制成功！', icon: 'none' })
+  } catch {
+    kit.showToast({ title: '复制失败', icon: 'none' })
+  }
 }

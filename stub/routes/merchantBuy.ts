@@ -34,6 +34,14 @@ interface MerchantBuyState {
 
 const st = (s: Record<string, unknown>) => s as unknown as MerchantBuyState
 
+/** what the insurance call reads and moves on of an order */
+interface InsurableOrder {
+  orderId: string
+  price: number
+  selfFundedInsuranceStatus: string
+  selfFundedInsuranceButton: boolean
+}
+
 const cents = (yuan: number) => Math.round(yuan * 100)
 
 /** the wallet balance in cents: the variant's starting amount less the debits */
@@ -178,11 +186,15 @@ export default {
       })
     })
 
-    api.post('qarv/merchantOrder/self/funded/insurance', ({ params, requireUser, state, variant }) => {
+    api.post('qarv/merchantOrder/self/funded/insurance', ({ params, requireUser, state, variant, all }) => {
       requireUser()
       const s = st(state)
       if (variant('merchantInsurance') === 'refused') return fail('该订单暂不支持投保')
-      const order = s.orders.find((o) => o.orderId === String(params.orderId ?? ''))
+      const id = String(params.orderId ?? '')
+      // an entrusted order of the matching list, or a merchant order of the order lists
+      const merchantOrders = (all.merchantOrders?.orders ?? []) as InsurableOrder[]
+      const order: InsurableOrder | undefined =
+        s.orders.find((o) => o.orderId === id) ?? merchantOrders.find((o) => o.orderId === id)
       if (!order || !order.selfFundedInsuranceButton) return fail('订单不存在或无需投保')
       if (Number(params.paymentType) !== 2) return fail('支付方式有误')
       const premium = Math.round(cents(order.price) * 0.025)

@@ -27,7 +27,7 @@ export function matchingStateLabel(status: unknown): string {
 }
 
 /** The tabs with the counts of the answer whose keys are tab names; other tabs keep theirs. */
-export function withCounts(tabs: MatchingTab[], counts: unknown): MatchingTab[] {
+export function withCounts<T extends { name: string; count: number }>(tabs: T[], counts: unknown): T[] {
   if (!counts || typeof counts !== 'object') return tabs
   const c = counts as Record<string, unknown>
   return tabs.map((t) => (t.name in c ? { ...t, count: Number(c[t.name]) || 0 } : t))

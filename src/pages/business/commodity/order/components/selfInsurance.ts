@@ -1,8 +1,10 @@
 // Self-funded insurance of an entrusted order: the premium estimate and the body of the payment request.
 import Big from 'big.js'
+import { shallowRef } from 'vue'
+import { request } from '@/utils/request'
 import { big } from '@/utils/money'
 import { getUserId } from '@/utils/session'
-import type { InsuredOrderRecord, PayChoice } from '@/types/merchant'
+import type { InsuredOrderRecord, MerchantBalanceRecord, PayChoice } from '@/types/merchant'
 
 export const INSURANCE_URL = 'qarv/merchantOrder/self/funded/insurance'
 export const PREMIUM_RATE = '0.025'
@@ -23,4 +25,26 @@ export interface InsuranceRequest {
 
 export function insuranceBody(order: InsuredOrderRecord, choice: PayChoice): InsuranceRequest {
   return { uid: getUserId(), orderId: order.orderId, paymentType: 2, method: choice === 'yue' ? 1 : 2 }
+}
+
+export const BALANCE_URL = 'qarv/merchantBilling/myMoney'
+
+/** The rent balance the host page hands to the insurance sheet, asked once when the page loads. */
+export function useRentBalance() {
+  const userInfo = shallowRef<MerchantBalanceRecord | null>(null)
+  async function getBalance(): Promise<void> {
+    try {
+      const answer = await request<MerchantBalanceRecord>(
+        BALANCE_URL,
+        { uid: getUserId() },
+        'POST',
+        true,
+        true,
+      )
+      if (answer?.data) userInfo.value = answer.data
+    } catch {
+      // the wallet comparison then leaves the judgement to the backend
+    }
+  }
+  return { userInfo, getBalance }
 }
