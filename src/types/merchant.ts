@@ -84,8 +84,16 @@ export interface PlacementRequest {
   method: 1 | 2
 }
 
+/** The body of an entrusting from the backpack: no payment method, the backpack item instead. */
+export type KnapsackOrderRequest = Omit<PlacementRequest, 'method'> & {
+  /** the backpack item; empty when the page was opened without one */
+  knapsackId: string
+}
+
 /** The answer data of a placement or an insurance paid through the payment app. */
 export interface PaymentOrderRecord {
+  /** 2: the order waits for a payment through the payment app (entrusting from the backpack) */
+  pay?: number | string
   companyName?: string
   /** the order string for the payment app */
   payUrl?: string

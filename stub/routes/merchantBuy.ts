@@ -7,7 +7,12 @@
 // variant, less what this module has debited.
 //
 // Variants: merchantBalance (rich | low | payAppOnly: rich, and paid through the payment app only), walletPayment (closed), alipayFee (zero | high),
-// merchantPlacement (refused), merchantInsurance (refused).
+// merchantPlacement (refused), merchantInsurance (refused), knapsackPayment (asked: entrusting from the
+// backpack asks for a payment through the payment app).
+//
+// Entrusting from the backpack (`createKnapsackOrder` with a `knapsackId`) takes the phones out of the
+// backpack of merchantBackpack.ts; that page sends no payment method and pays through the payment app
+// only when the answer's `pay` is 2.
 import { fail, ok, page } from '../lib/envelope.ts'
 import type { HandlerContext, StubModule } from '../lib/types.ts'
 import {
@@ -21,6 +26,7 @@ import {
   rentStages,
   type StubEntrustOrder,
 } from '../data/merchantBuy.ts'
+import { takeFromBackpack, type StubKnapsackItem } from '../data/merchantBackpack.ts'
 import { MERCHANT_BALANCE } from '../data/my.ts'
 
 interface MerchantBuyState {
@@ -117,19 +123,27 @@ export default {
     })
 
     const place = (knapsack: boolean) => {
-      return ({ params, requireUser, state, variant }: HandlerContext) => {
+      return ({ params, requireUser, state, all, variant }: HandlerContext) => {
         requireUser()
         const s = st(state)
         if (variant('merchantPlacement') === 'refused') return fail('该商品库存不足，请稍后再试')
         const found = findMerchantSku(params.skuId)
         const qty = Number(params.productNum)
-        const method = Number(params.method)
+        // the backpack page sends no method: it pays through the payment app
+        const method = params.method === undefined ? 2 : Number(params.method)
+        const fromBackpack = knapsack && params.knapsackId !== undefined && params.knapsackId !== ''
         if (!found || String(found.product.productId) !== String(params.productId))
           return fail('商品规格不存在')
-        if (!Number.isInteger(qty) || qty < 1 || qty > PURCHASE_LIMIT) return fail('下单数量有误')
+        if (!Number.isInteger(qty) || qty < 1 || (!fromBackpack && qty > PURCHASE_LIMIT))
+          return fail('下单数量有误')
         if (Number(params.paymentType) !== 2 || ![1, 2].includes(method)) return fail('支付方式有误')
         const term = found.sku.cycs.find((c) => c.days === Number(params.day))
         if (!term) return fail('租期不存在')
+        if (fromBackpack) {
+          const items = all.merchantBackpack.items as StubKnapsackItem[]
+          const refused = takeFromBackpack(items, params.knapsackId, params.skuId, qty)
+          if (refused) return fail(refused)
+        }
         const priceCents = cents(found.sku.marketPrice) * qty
         const rate = Number(found.product.rate) || 0
         s.placements.push({ ...params, knapsack })
@@ -157,7 +171,13 @@ export default {
           return ok(true)
         }
         addOrders()
-        return ok({ companyName: PAYEE_COMPANY, payUrl: payString(s, priceCents) })
+        if (fromBackpack) {
+          // the phones are the merchant's already: the platform may still ask for its operating fees
+          if (variant('knapsackPayment') !== 'asked') return ok({ pay: 1 })
+          const feeCents = cents(term.personalOperatingFee) * qty
+          return ok({ pay: 2, companyName: PAYEE_COMPANY, payUrl: payString(s, feeCents) })
+        }
+        return ok({ pay: 2, companyName: PAYEE_COMPANY, payUrl: payString(s, priceCents) })
       }
     }
     api.post('qarv/merchantOrder/placeAnOrder', place(false))

@@ -2,7 +2,8 @@
 // the endpoint it goes to.
 import { getUserId } from '@/utils/session'
 import { isValue } from '@/utils/productCard'
-import type { PayChoice, PlacementRequest } from '@/types/merchant'
+import type { KnapsackOrderRequest, PayChoice, PaymentOrderRecord, PlacementRequest } from '@/types/merchant'
+import type { ApiAnswerRecord } from '@/utils/request'
 import {
   RENT_METHOD_BUY_OUT,
   settlementOf,
@@ -68,3 +69,19 @@ export function placementBody(c: EntrustChoice, choice: PayChoice): PlacementReq
     method: choice === 'yue' ? 1 : 2,
   }
 }
+
+/** The order values of the entrusted-rental documents: those of a purchase, with the backpack item. */
+export function knapsackAgreementValues(c: EntrustChoice, knapsackId: string): Record<string, unknown> {
+  return { ...agreementValues(c), knapsackId }
+}
+
+/** The body of an entrusting from the backpack: that of a purchase without a payment method, with the item. */
+export function knapsackOrderBody(c: EntrustChoice, knapsackId: string): KnapsackOrderRequest {
+  const { method, ...body } = placementBody(c, 'money')
+  void method
+  return { ...body, knapsackId }
+}
+
+/** The placement answer asks for a payment through the payment app: its `pay` is 2, as number or text. */
+export const asksForPayment = (answer: ApiAnswerRecord<PaymentOrderRecord> | null | undefined): boolean =>
+  isValue(answer?.data?.pay, 2)

@@ -74,6 +74,21 @@ export const colourNames = (p: MerchantProductRecord | null | undefined): string
 export const specNames = (p: MerchantProductRecord | null | undefined): string[] =>
   (p?.specs?.[1]?.values ?? []).map((v) => String(v?.name ?? ''))
 
+/**
+ * The colour and the storage option a backpack item offers: the values of the product's two dimensions
+ * that its "<colour>/<storage option>" names, in the product's order; none when the name matches none.
+ */
+export function backpackChoiceLists(
+  p: MerchantProductRecord | null | undefined,
+  skuName: string,
+): { colours: string[]; specs: string[] } {
+  const { colour, model } = splitSkuLabel(skuName)
+  return {
+    colours: colourNames(p).filter((name) => name === colour),
+    specs: specNames(p).filter((name) => name === model),
+  }
+}
+
 export function skuLabel(sku: MerchantSkuRecord): string {
   const s = sku.specAll ?? []
   return `${s[0]?.platformSpecValue ?? ''}/${s[1]?.platformSpecValue ?? ''}`
@@ -216,10 +231,22 @@ export interface FeeTable {
   totalPersonalExpectedRevenue: string
   personalExpectedRevenue: string
   marketPrice: string
+  /** the operating-fee breakdown, from the maps the page reads */
   personalXsgjOperatingContent: FeeLine[]
 }
 
-export function feeTable(term: RentalCycleRecord, sku: MerchantSkuRecord, quantity: unknown): FeeTable {
+/**
+ * Which operating-fee maps a page's breakdown reads: buying and entrusting reads the purchase maps,
+ * entrusting from the backpack the entrusted-rental maps.
+ */
+export type FeeMaps = 'xsgj' | 'weituoRent'
+
+export function feeTable(
+  term: RentalCycleRecord,
+  sku: MerchantSkuRecord,
+  quantity: unknown,
+  maps: FeeMaps = 'xsgj',
+): FeeTable {
   return {
     price: twoDecimals(term.price),
     enterprisePrice: twoDecimals(term.enterprisePrice),
@@ -232,10 +259,10 @@ export function feeTable(term: RentalCycleRecord, sku: MerchantSkuRecord, quanti
     totalPersonalExpectedRevenue: twoDecimals(times(term.totalPersonalExpectedRevenue, quantity)),
     personalExpectedRevenue: twoDecimals(times(term.personalExpectedRevenue, quantity)),
     marketPrice: twoDecimals(times(sku.marketPrice, quantity)),
-    personalXsgjOperatingContent: feeBreakdown(
-      term.personalXsgjOperatingContent,
-      term.enterpriseXsgjOperatingContent,
-    ),
+    personalXsgjOperatingContent:
+      maps === 'weituoRent'
+        ? feeBreakdown(term.personalWeituoRentOperatingContent, term.enterpriseWeituoRentOperatingContent)
+        : feeBreakdown(term.personalXsgjOperatingContent, term.enterpriseXsgjOperatingContent),
   }
 }
 

@@ -1,6 +1,8 @@
 // The rules of the order matching list: the state label of an entrusted order, the tab counts and the
 // creation-date range of the queries.
 import dayjs from 'dayjs'
+import type { ApiAnswerRecord } from '@/utils/request'
+import type { PageAnswer } from '@/utils/pagedList'
 
 export const LIST_URL = 'qarv/merchantBilling/merchantOrderPage'
 export const COUNT_URL = 'qarv/merchantBilling/merchantOrderPage/count'
@@ -39,4 +41,12 @@ export const dayEnd = (date: string) => `${date} 23:59:59`
 /** The pickers' range: the same calendar day 60 years back to 2 years ahead. */
 export function pickerRange(today = dayjs()): { min: Date; max: Date } {
   return { min: today.subtract(60, 'year').toDate(), max: today.add(2, 'year').toDate() }
+}
+
+/** A page of a merchant list's answer; an answer without data is a failed page, asked for again later. */
+export function recordsPage<T>(
+  answer: ApiAnswerRecord<{ records?: T[]; total?: unknown }> | undefined,
+): PageAnswer<T> {
+  if (!answer?.data) throw answer
+  return { records: answer.data.records ?? [], total: Number(answer.data.total) || 0 }
 }

@@ -5,6 +5,7 @@ import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall } from '@/test/harness'
 import { scrollAgreementToEnd } from '@/test/agreement'
+import { rentStages, rentalTerm } from '@/test/entrustTerms'
 import { resetGlobalData } from '@/utils/globalData'
 import type { MerchantProductRecord } from '@/types/merchant'
 import OrderDetail from './order_detail.vue'
@@ -24,23 +25,7 @@ const P = {
   knapsack: 'qarv/merchantOrder/createKnapsackOrder',
 }
 
-const term = (id: number, days: number) => ({
-  id,
-  days,
-  commissionRate: 0.1,
-  price: 3,
-  enterprisePrice: 3.3,
-  totalRent: 1000,
-  enterpriseTotalRent: 1100,
-  personalOperatingFee: 10,
-  enterpriseOperatingFee: 12,
-  personalInsurance: 25,
-  totalPersonalExpectedRevenue: 100,
-  personalExpectedRevenue: 0.5,
-  returnPrice: 1,
-  personalXsgjOperatingContent: '{"风控费":2}',
-  enterpriseXsgjOperatingContent: '{"风控费":3}',
-})
+const term = rentalTerm
 
 const PRODUCT: MerchantProductRecord = {
   name: 'Phone X',
@@ -63,11 +48,7 @@ const PRODUCT: MerchantProductRecord = {
   ],
 }
 
-const stages = (second: number) => [
-  { period: 1, amount: 1, statementDate: '2027-01-15' },
-  { period: 2, amount: second, statementDate: '2027-02-15' },
-  { period: '买断价格', amount: 1, statementDate: '2027-03-15' },
-]
+const stages = rentStages
 
 const Blank = defineComponent({ setup: () => () => h('div') })
 const pages = { [ROUTE]: OrderDetail, [MATCHING]: Blank, [OTHER]: Blank, 'pages/index/index': Blank }

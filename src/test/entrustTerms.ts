@@ -1,0 +1,30 @@
+// Test data of the entrust pages: a rental term of a merchant product with every figure the pages show,
+// and a rent plan of two stages and the buy-out.
+
+/** a term whose purchase and entrusted-rental operating fees carry different names */
+export const rentalTerm = (id: number, days: number) => ({
+  id,
+  days,
+  commissionRate: 0.1,
+  price: 3,
+  enterprisePrice: 3.3,
+  totalRent: 1000,
+  enterpriseTotalRent: 1100,
+  personalOperatingFee: 10,
+  enterpriseOperatingFee: 12,
+  personalInsurance: 25,
+  totalPersonalExpectedRevenue: 100,
+  personalExpectedRevenue: 0.5,
+  returnPrice: 1,
+  personalXsgjOperatingContent: '{"采购服务费":7}',
+  enterpriseXsgjOperatingContent: '{"采购服务费":8}',
+  personalWeituoRentOperatingContent: '{"风控费":2}',
+  enterpriseWeituoRentOperatingContent: '{"风控费":3}',
+})
+
+/** the first stage of 1 yuan, the second of `second`, then the buy-out */
+export const rentStages = (second: number) => [
+  { period: 1, amount: 1, statementDate: '2027-01-15' },
+  { period: 2, amount: second, statementDate: '2027-02-15' },
+  { period: '买断价格', amount: 1, statementDate: '2027-03-15' },
+]
