@@ -37,7 +37,6 @@ test.describe('registration', () => {
     app,
     stub,
   }) => {
-    await stub.variant('smsCaptcha', 'optional')
     await app.open('/pages/my/my3', { login: true })
     await page.locator('.entry-grid__cell', { hasText: '去推广' }).first().click()
     await onPage(page, 'pages/my/channel/channel_seting')
@@ -89,7 +88,6 @@ test.describe('registration', () => {
     app,
     stub,
   }) => {
-    await stub.variant('smsCaptcha', 'optional')
     await stub.variant('channelMerchant', 'certified')
     await app.open(`${SETING}?authType=1`, { login: true })
     await expect(field(page, 'name')).toHaveValue('张三')
@@ -105,7 +103,6 @@ test.describe('registration', () => {
   })
 
   test('a refused registration keeps the form as it was', async ({ page, app, stub }) => {
-    await stub.variant('smsCaptcha', 'optional')
     await stub.variant('register', 'refused')
     await app.open(SETING, { login: true })
     await field(page, 'name').fill('星河数码')

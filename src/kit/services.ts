@@ -8,9 +8,17 @@ export interface PaymentResult {
   errMsg: string
   resultCode: string
   resultStatus?: string
+  /** the payment app's own answer as a JSON text, with its `resultStatus` */
+  rawdata?: string
 }
 
-/** The payment app: asks the user to confirm; "9000" when paid, "6001" when cancelled. */
+/** The payment app's answer as a JSON text. */
+const rawdataOf = (resultStatus: string) => JSON.stringify({ resultStatus, memo: '', result: '' })
+
+/**
+ * The payment app: asks the user to confirm; "9000" when paid, "6001" when cancelled (its error text
+ * names the payment app's cancel code as the platform writes it).
+ */
 export async function requestPayment(opts: { provider: string; orderInfo: string }): Promise<PaymentResult> {
   if (!opts.orderInfo) throw { errMsg: 'requestPayment:fail invalid orderInfo', resultCode: '4000' }
   const { confirm } = await showModal({
@@ -19,8 +27,19 @@ export async function requestPayment(opts: { provider: string; orderInfo: string
     confirmText: '确认支付',
     cancelText: '取消',
   })
-  if (confirm) return { errMsg: 'requestPayment:ok', resultCode: '9000', resultStatus: '9000' }
-  throw { errMsg: 'requestPayment:fail cancel', resultCode: '6001', resultStatus: '6001' }
+  if (confirm)
+    return {
+      errMsg: 'requestPayment:ok',
+      resultCode: '9000',
+      resultStatus: '9000',
+      rawdata: rawdataOf('9000'),
+    }
+  throw {
+    errMsg: 'requestPayment:fail [Payment支付宝:6001]用户取消支付',
+    resultCode: '6001',
+    resultStatus: '6001',
+    rawdata: rawdataOf('6001'),
+  }
 }
 
 /** Opens a page of another mini program of the payment app. */

@@ -1,7 +1,7 @@
 // Toasts, modals, the one app-wide loading mask and action sheets, on the control library. The styles
 // of the controls called as functions are imported here, once.
 import { reactive } from 'vue'
-import { closeToast, showLoadingToast, showToast as vanShowToast, Popup } from 'vant'
+import { closeToast, showToast as vanShowToast, Popup } from 'vant'
 import 'vant/es/toast/style'
 import type { VNode } from 'vue'
 
@@ -24,9 +24,22 @@ export interface ToastOptions {
 }
 
 let loadingShown = false
+/** a count of the masks shown: a mask stepping aside for a modal comes back only if it is still its turn */
+let loadingTurn = 0
+
+/**
+ * The loading mask is drawn by the kit's root from this state: showing it flips a flag instead of
+ * starting a control instance of its own, which on the first page's first call cost a frame.
+ */
+export const loadingState = reactive({ show: false, message: '', forbidClick: false })
+
+function dropLoading(): void {
+  loadingShown = false
+  loadingState.show = false
+}
 
 export function showToast(opts: ToastOptions): void {
-  loadingShown = false
+  dropLoading()
   const icon = opts.icon ?? 'success'
   const base = {
     message: String(opts.title ?? ''),
@@ -41,20 +54,24 @@ export function showToast(opts: ToastOptions): void {
 }
 
 export function hideToast(): void {
-  loadingShown = false
+  dropLoading()
   closeToast()
 }
 
 /** The one loading mask of the app; a toast shown meanwhile takes its place. */
 export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  // like any toast, the mask takes the place of the one standing
+  closeToast()
   loadingShown = true
-  showLoadingToast({ message: opts.title ?? '', forbidClick: !!opts.mask, duration: 0 })
+  loadingTurn += 1
+  loadingState.message = opts.title ?? ''
+  loadingState.forbidClick = !!opts.mask
+  loadingState.show = true
 }
 
 export function hideLoading(): void {
   if (!loadingShown) return
-  loadingShown = false
-  closeToast()
+  dropLoading()
 }
 
 export function isLoadingShown(): boolean {
@@ -84,10 +101,19 @@ export async function loadDialog(): Promise<(typeof import('vant/es/dialog'))['s
   return showDialog
 }
 
-/** Always resolves: with confirm true or cancel true. */
+/**
+ * Always resolves: with confirm true or cancel true. A loading mask shown before stays beneath the
+ * modal: it steps aside while the modal is open (its mask would block the modal's buttons) and is back
+ * afterwards, unless it was hidden or a toast took its place meanwhile.
+ */
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
-  loadingShown = false
+  const beneath = loadingShown ? loadingTurn : null
+  if (beneath !== null) loadingState.show = false
   const showDialog = await loadDialog()
+  const resume = <T>(result: T): T => {
+    if (beneath !== null && loadingShown && loadingTurn === beneath) loadingState.show = true
+    return result
+  }
   return showDialog({
     title: opts.title || undefined,
     message: opts.content ?? '',
@@ -98,8 +124,8 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     confirmButtonColor: opts.confirmColor,
     closeOnPopstate: opts.closeOnPopstate ?? true,
   }).then(
-    (action) => ({ confirm: action === 'confirm', cancel: action !== 'confirm' }),
-    () => ({ confirm: false, cancel: true }),
+    (action) => resume({ confirm: action === 'confirm', cancel: action !== 'confirm' }),
+    () => resume({ confirm: false, cancel: true }),
   )
 }
 

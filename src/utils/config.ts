@@ -200,6 +200,11 @@ export const config = {
    * setting, the hosts of the backend, the contract service and the resource host
    */
   contractDocumentHosts: list('VITE_CONTRACT_DOCUMENT_HOSTS', []),
+  /** folder of the bank-statement page's step pictures and tab icons, ends with "/" */
+  statementPicturesUrl: setting(
+    'VITE_STATEMENT_PICTURES_URL',
+    `${setting('VITE_RES_URL', '/res/')}backstage/xiaochengxu/waterBill/`,
+  ),
   /** user ids of the accounts that take over transferred merchant orders (comma separated) */
   transferReceiverUids: setting('VITE_TRANSFER_RECEIVER_UIDS', '')
     .split(',')

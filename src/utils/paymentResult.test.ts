@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
-import { isPaymentDone, payOrderString } from './paymentResult'
+import { isPaymentDone, payOrderString, rawdataStatus } from './paymentResult'
 
 describe('payment result', () => {
   it.each([
@@ -14,6 +14,15 @@ describe('payment result', () => {
     ['no result', undefined, false],
   ])('%s', (_, result, done) => {
     expect(isPaymentDone(result)).toBe(done)
+  })
+
+  it.each([
+    ['a JSON text with a status', { rawdata: '{"resultStatus":"6001"}' }, '6001'],
+    ['a JSON text without one', { rawdata: '{}' }, ''],
+    ['a text that is not JSON', { rawdata: 'resultStatus=9000' }, null],
+    ['no rawdata', { resultCode: '9000' }, null],
+  ])('the rawdata status of %s', (_, result, status) => {
+    expect(rawdataStatus(result)).toBe(status)
   })
 
   afterEach(() => vi.restoreAllMocks())

@@ -16,16 +16,24 @@ const PAID = '9000'
  */
 export function isPaymentDone(result: unknown): boolean {
   if (!result || typeof result !== 'object') return false
-  const r = result as { resultCode?: unknown; rawdata?: unknown }
+  const r = result as { resultCode?: unknown }
   if (String(r.resultCode ?? '') === PAID) return true
-  if (typeof r.rawdata !== 'string' || r.rawdata === '') return false
+  return rawdataStatus(result) === PAID
+}
+
+/**
+ * The `resultStatus` inside the payment result's `rawdata` JSON text ('' when the record has none), or
+ * null when there is no `rawdata` text or it is not JSON.
+ */
+export function rawdataStatus(result: unknown): string | null {
+  const rawdata = result && typeof result === 'object' ? (result as { rawdata?: unknown }).rawdata : undefined
+  if (typeof rawdata !== 'string' || rawdata === '') return null
   try {
-    const raw: unknown = JSON.parse(r.rawdata)
-    return (
-      !!raw && typeof raw === 'object' && String((raw as { resultStatus?: unknown }).resultStatus) === PAID
-    )
+    const raw: unknown = JSON.parse(rawdata)
+    if (!raw || typeof raw !== 'object') return null
+    return String((raw as { resultStatus?: unknown }).resultStatus ?? '')
   } catch {
-    return false
+    return null
   }
 }
 

@@ -84,7 +84,6 @@ export function request<T = unknown>(
     if (method.toLowerCase() === 'post') body = { ...body, uid }
   }
   const channel = channelId()
-  if (loading) getShowLoading({ title: '加载中...', mask: true })
   // only a call that showed the mask hides it: a call without one leaves the mask of another alone
   const hideMask = () => {
     if (loading) getHideLoading()
@@ -92,38 +91,39 @@ export function request<T = unknown>(
   const token = kit.getStorageSync<string>('token')
   body.channelId = channel
 
-  return kit
-    .request<ApiAnswerRecord<T>>({
-      url: config.baseUrl + url,
-      method,
-      header: { channelid: channel, ...headers, token: token || undefined },
-      data: body,
-    })
-    .then(
-      (res) => {
-        const answer = res.data as ApiAnswerRecord<T>
-        const rec = answer && typeof answer === 'object' ? answer : ({} as ApiAnswerRecord<T>)
-        if (rec.code === 'LOGIN_INVALID') {
-          onLoginInvalid(rec)
-          return Promise.reject(answer)
-        }
-        if (rec.errorCode === '-3' && url.includes(SUBMIT_PATH)) {
-          hideMask()
-          return Promise.reject(answer)
-        }
-        if (rec.responseType !== 'SUCCESS' && rec.errorMessage) {
-          failureToast(rec)
-          hideMask()
-          return Promise.reject(answer)
-        }
+  const sent = kit.request<ApiAnswerRecord<T>>({
+    url: config.baseUrl + url,
+    method,
+    header: { channelid: channel, ...headers, token: token || undefined },
+    data: body,
+  })
+  // the call is on its way before the mask is drawn: drawing it costs the first page a frame's time
+  if (loading) getShowLoading({ title: '加载中...', mask: true })
+  return sent.then(
+    (res) => {
+      const answer = res.data as ApiAnswerRecord<T>
+      const rec = answer && typeof answer === 'object' ? answer : ({} as ApiAnswerRecord<T>)
+      if (rec.code === 'LOGIN_INVALID') {
+        onLoginInvalid(rec)
+        return Promise.reject(answer)
+      }
+      if (rec.errorCode === '-3' && url.includes(SUBMIT_PATH)) {
         hideMask()
-        return answer
-      },
-      (failure: unknown) => {
-        console.error(`请求${path}失败`, failure)
+        return Promise.reject(answer)
+      }
+      if (rec.responseType !== 'SUCCESS' && rec.errorMessage) {
+        failureToast(rec)
         hideMask()
-        kit.showToast({ title: TRANSPORT_FAILURE_TEXT, icon: 'none' })
-        return Promise.reject(failure)
-      },
-    )
+        return Promise.reject(answer)
+      }
+      hideMask()
+      return answer
+    },
+    (failure: unknown) => {
+      console.error(`请求${path}失败`, failure)
+      hideMask()
+      kit.showToast({ title: TRANSPORT_FAILURE_TEXT, icon: 'none' })
+      return Promise.reject(failure)
+    },
+  )
 }

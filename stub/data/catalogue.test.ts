@@ -102,7 +102,7 @@ describe('product records', () => {
       ]),
       ...flatten(categories).flatMap((c) => (c.icon ? [c.icon] : [])),
     ]
-    expect(pictures.filter((a) => !/^\/res\/img\/[A-Za-z0-9_-]+\.svg$/.test(a ?? ''))).toEqual([])
+    expect(pictures.filter((a) => !/^\/res\/img\/[A-Za-z0-9_-]+\.(svg|png)$/.test(a ?? ''))).toEqual([])
   })
 
   it('makes the same data on every load', async () => {

@@ -186,7 +186,7 @@ export const ADD_ON_SERVICES: CatalogueService[] = [
   },
 ]
 
-const img = (name: string) => `/res/img/${name}.svg`
+const img = (name: string) => `/res/img/${name}.png`
 
 // ---- the product table -------------------------------------------------------------------------
 

@@ -11,7 +11,7 @@ import {
   type CatalogueProduct,
 } from './catalogue.ts'
 
-const img = (name: string) => `/res/img/${name}.svg`
+const img = (name: string) => `/res/img/${name}.png`
 
 // ---- filter options of the product lists ----------------------------------------------------------
 

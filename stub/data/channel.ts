@@ -40,8 +40,6 @@ export const CHANNEL_RECORDS: Record<string, Record<string, unknown> | null> = {
     bankCardImage: '/res/img/bankcard-rejected.svg',
     refuseReason: '银行卡与身份证不是同一人',
   },
-  /** a record whose values came as other types than numbers */
-  textMarks: { ...CHANNEL_RECORD, isLocked: '1', isNotice: '0' },
   none: null,
 }
 

@@ -3,7 +3,7 @@
 import type { HomeCardRecord, HomeConfigRecord, HomePopupRecord } from '../../src/types/home.ts'
 import { products, toCard, type CatalogueProduct } from './catalogue.ts'
 
-const img = (name: string) => `/res/img/${name}.svg`
+const img = (name: string) => `/res/img/${name}.png`
 const list = (content: string) =>
   `/pages/goodsList/goodsList?content=${encodeURIComponent(content)}&contentnlos=${encodeURIComponent(content)}&name=${encodeURIComponent('商品列表')}`
 const productPage = (p: CatalogueProduct) => `/subPackages/pages_product/product?productId=${p.productId}`

@@ -80,6 +80,7 @@ export const FIXTURE_ORDERS: FixtureOrder[] = [
       ['3', 50, 0],
       ['8', 200, 20],
       ['4', 200, 0],
+      ['9', 200, 50],
     ],
   },
   {

@@ -8,6 +8,7 @@ import { dirname, join } from 'node:path'
 import { pipeline } from 'node:stream/promises'
 import { fileURLToPath } from 'node:url'
 import { loginInvalid, ok, fail } from './envelope.ts'
+import { hue, placeholderPng } from './placeholder.ts'
 import type { StubState } from './state.ts'
 
 const here = dirname(fileURLToPath(import.meta.url))
@@ -47,12 +48,6 @@ export function escapeHtml(s: string): string {
   )
 }
 
-function hue(name: string): number {
-  let h = 0
-  for (const c of name) h = (h * 31 + c.charCodeAt(0)) % 360
-  return h
-}
-
 /** A placeholder picture of our own: a tinted card with a phone outline and the picture's name. */
 function placeholderSvg(name: string): string {
   const h = hue(name)
@@ -75,6 +70,11 @@ export function registerResources(app: FastifyInstance, state: StubState): void 
 
   app.get('/res/img/:name', async (req, reply) => {
     const { name } = req.params as { name: string }
+    if (/^[A-Za-z0-9_-]+\.png$/.test(name))
+      return reply
+        .type('image/png')
+        .header('cache-control', 'public, max-age=3600')
+        .send(placeholderPng(name))
     if (!/^[A-Za-z0-9_-]+\.svg$/.test(name)) return reply.code(404).send()
     return reply
       .type('image/svg+xml')
@@ -86,10 +86,7 @@ export function registerResources(app: FastifyInstance, state: StubState): void 
   app.get('/res/backstage/xiaochengxu/:folder/:name', async (req, reply) => {
     const { folder, name } = req.params as { folder: string; name: string }
     if (!/^[A-Za-z0-9_-]+$/.test(folder) || !/^[A-Za-z0-9_-]+\.png$/.test(name)) return reply.code(404).send()
-    return reply
-      .type('image/svg+xml')
-      .header('cache-control', 'public, max-age=3600')
-      .send(placeholderSvg(name))
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(placeholderPng(name))
   })
 
   app.get('/res/uploads/:name', async (req, reply) => {

@@ -3,7 +3,7 @@
 // service's agreement state and the latest bulletin of an audience. Registrations and certifications
 // stay in this module's state and show in the record.
 //
-// Variants: channelRecord (unnoticed | locked | rejected | textMarks | none), register (refused),
+// Variants: channelRecord (unnoticed | locked | rejected | none), register (refused),
 // channelAuth (refused), bankCardOcr (refused | empty), flexibleAgreement (signed | noData),
 // latestBulletin (none | noId | otherCategory).
 import { fail, ok } from '../lib/envelope.ts'

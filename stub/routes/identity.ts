@@ -2,8 +2,7 @@
 // forms (after the captcha where the form asks for one), the certification and its state.
 //
 // Variants: idCardOcr (default: the good record | refused | short | empty), certified (yes: the renter
-// counts as certified from the start), enterpriseCertification (none | yes), smsCaptcha (optional: a
-// code is sent without a captcha token too).
+// counts as certified from the start), enterpriseCertification (none | yes).
 import { randomBytes } from 'node:crypto'
 import { fail, ok } from '../lib/envelope.ts'
 import type { HandlerContext, StubModule } from '../lib/types.ts'
@@ -117,9 +116,9 @@ export default {
       ctx.requireUser()
       const mobile = String(ctx.params.mobile ?? '')
       if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
-      // the channel registration sends its code without a captcha: tests of it choose "optional"
-      const tokenless = ctx.variant('smsCaptcha') === 'optional' && !ctx.params.NECaptchaValidate
-      if (!tokenless && !useCaptchaToken(ctx)) return fail('安全验证未通过，请重新验证')
+      // the form without photos sends no captcha token; a token that is sent must be one the captcha issued
+      if (ctx.params.NECaptchaValidate !== undefined && !useCaptchaToken(ctx))
+        return fail('安全验证未通过，请重新验证')
       const sent = sendCode(st(ctx.state).codes, mobile)
       console.log(`[stub] SMS code ${SMS_CODE} sent for the certification`)
       return ok(sent)

@@ -1,0 +1,60 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { closeToast } from 'vant'
+import { mount, type VueWrapper } from '@vue/test-utils'
+import { flush } from '@/test/harness'
+import KitLoading from './KitLoading.vue'
+import { hideLoading, isLoadingShown, showLoading, showModal, showToast } from './ui'
+
+const toastText = () =>
+  [...document.querySelectorAll<HTMLElement>('.van-toast')]
+    .filter((t) => t.style.display !== 'none')
+    .map((t) => t.textContent?.trim())
+/** a button of the dialog that is open */
+const dialogButton = (name: string) =>
+  [...document.querySelectorAll<HTMLElement>('.van-dialog button')].find(
+    (b) => b.textContent?.trim() === name && b.closest<HTMLElement>('.van-dialog')!.style.display !== 'none',
+  )!
+
+let root: VueWrapper
+beforeEach(() => {
+  root = mount(KitLoading, { attachTo: document.body })
+})
+afterEach(() => {
+  hideLoading()
+  closeToast(true)
+  root.unmount()
+})
+
+describe('a loading mask and a modal', () => {
+  it.each([
+    ['nothing else happens', () => undefined, ['支付中'], true],
+    ['the mask is hidden meanwhile', () => hideLoading(), [], false],
+    [
+      'a toast takes its place meanwhile',
+      () => showToast({ title: '支付失败', icon: 'none' }),
+      ['支付失败'],
+      false,
+    ],
+  ])(
+    'the mask steps aside for the modal and is back after it when %s',
+    async (_, meanwhile, after, shown) => {
+      showLoading({ title: '支付中', mask: true })
+      const result = showModal({ title: '模拟支付', content: '确认支付这笔订单吗？' })
+      // the dialog control loads on first use
+      for (let i = 0; i < 100 && !dialogButton('确定'); i++) await new Promise((r) => setTimeout(r, 20))
+      // the mask would make the modal's buttons untappable
+      expect(document.body.classList.contains('van-toast--unclickable')).toBe(false)
+      expect(document.body.classList.contains('kit-unclickable')).toBe(false)
+      expect(toastText()).not.toContain('支付中')
+      meanwhile()
+      dialogButton('确定').click()
+      expect(await result).toEqual({ confirm: true, cancel: false })
+      await flush(10)
+      expect(toastText().filter((t) => t === '支付中' || t === '支付失败')).toEqual(after)
+      expect(isLoadingShown()).toBe(shown)
+      hideLoading()
+      await flush(10)
+      expect(toastText()).not.toContain('支付中')
+    },
+  )
+})
