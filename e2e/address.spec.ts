@@ -135,9 +135,14 @@ test('a certified renter adds an address; its identity travels outside the page 
 test('an enterprise lease adds through the enterprise certification', async ({ page, app, stub }) => {
   await app.open(LIST + '?type=enterprise', { login: true })
   await expect(page.getByText('企业：上海云租科技有限公司')).toBeVisible()
-  // without an enterprise certification the enterprise form is asked for, which comes with its own page
+  // without an enterprise certification the enterprise form with the licence is asked for
   await page.getByRole('button', { name: '添加新地址' }).click()
-  await expect(toast(page, '页面不存在')).toBeVisible()
+  await expect(top(page)).toHaveAttribute(
+    'data-route',
+    'subPackages/pages_address/setAddress/setAddressEnterprise',
+  )
+  await page.goBack()
+  await expect(top(page)).toHaveAttribute('data-route', 'subPackages/pages_address/address')
   await stub.variant('enterpriseCertification', 'yes')
   await page.getByRole('button', { name: '添加新地址' }).click()
   await expect(top(page)).toHaveAttribute('data-route', 'subPackages/pages_address/setAddress/setAddress')

@@ -151,7 +151,7 @@ test.describe('certification', () => {
 
     await pickPhoto(page, page.getByRole('button', { name: '银行卡' }))
     await expect(field(page, 'bankName')).toHaveValue('招商银行')
-    await expect(field(page, 'bankCard')).toHaveValue('6225880212345678')
+    await expect(field(page, 'bankCard')).toHaveValue('6225880137654321')
     const [bankOcr] = await stub.calls('qarv/userCertification/bankcardOcr')
     expect(bankOcr.body).toMatchObject({ bankUrl: expect.stringMatching(/^\/res\/uploads\//) })
 
@@ -166,7 +166,7 @@ test.describe('certification', () => {
       idNumber: '110101199003071234',
       idExpireDate: '20350307',
       bankName: '招商银行',
-      bankCard: '6225880212345678',
+      bankCard: '6225880137654321',
       idFrontUrl: expect.stringMatching(/^\/res\/uploads\//),
       idOppositeUrl: expect.stringMatching(/^\/res\/uploads\//),
       bankCardImage: expect.stringMatching(/^\/res\/uploads\//),
@@ -235,7 +235,7 @@ test.describe('certification', () => {
   }) => {
     await stub.variant('channelMerchant', 'certified')
     await stub.variant('idCardOcr', 'refused')
-    await stub.variant('bankCardOcr', 'refused')
+    await stub.variant('bankcardOcr', 'refused')
     await app.open(`${FORM}?authType=1`, { login: true })
     await expect(field(page, 'realName')).toHaveValue('张三')
     await pickPhoto(page, page.getByRole('button', { name: '头像面' }))
@@ -253,9 +253,9 @@ test.describe('certification', () => {
     await page.getByRole('button', { name: '立即认证' }).click()
     await expect(toast(page, '请上传银行卡')).toBeVisible()
     // with a bank card again, the identity kept from before still needs its photos
-    await stub.variant('bankCardOcr', null)
+    await stub.variant('bankcardOcr', null)
     await pickPhoto(page, page.getByRole('button', { name: '银行卡' }))
-    await expect(field(page, 'bankCard')).toHaveValue('6225880212345678')
+    await expect(field(page, 'bankCard')).toHaveValue('6225880137654321')
     await page.getByRole('button', { name: '立即认证' }).click()
     await expect(toast(page, '缺少身份证头像面')).toBeVisible()
     expect(await stub.calls('qarv/channle/channelAuth')).toHaveLength(0)

@@ -270,10 +270,13 @@ test('an enterprise lease waits for the guarantor’s invitation', async ({ page
   const { invitations } = await stub.state<{ invitations: Record<string, unknown>[] }>('orders')
   expect(invitations[0]).toMatchObject({ merchantUid: '30001', number: '2', productId: '1727100000025' })
 
-  // the merchant pages come with their own subsystem
+  // a user who has not settled in is led to the settle-in application, and comes back
+  const shown = page.locator('.kit-page:visible')
   await page.getByRole('link', { name: '商户注册' }).click()
-  await expect(toast(page, '页面不存在')).toBeVisible()
+  await expect(shown).toHaveAttribute('data-route', 'pages/business/home/merchant_settlement')
   expect(await stub.calls('qarv/merchantOrder/authSerce')).toHaveLength(1)
+  await page.goBack()
+  await expect(shown).toHaveAttribute('data-route', 'subPackages/pages_product/confirm')
 
   await app.settle()
   await submit(page).click()

@@ -30,17 +30,3 @@ export interface CertificationRecord {
   idCardBackUrl?: string
   [extra: string]: unknown
 }
-
-/** The backend's recognition of a bank card's photo. */
-export interface BankCardOcrRecord {
-  bankName?: string
-  bankCardNo?: string
-  [extra: string]: unknown
-}
-
-/** Whether the payroll service's agreements are signed: `resCode` "0" means not signed. */
-export interface FlexibleAgreementRecord {
-  resCode?: string | number
-  userNewSignShowCode?: string | number
-  [extra: string]: unknown
-}

@@ -15,24 +15,31 @@ export interface MerchantStatusRecord {
   [k: string]: unknown
 }
 
-/** The `data` of "qarv/channle/getUserMerchant": the user's merchant identity; the gates read `authType`. */
+/**
+ * The identity and bank details of a certified merchant: the `data` of "qarv/channle/getUserMerchant"
+ * (the gates read `authType`) and of "qarv/merchantOrder/getMerchant" (the upgrade of a certification
+ * takes the identity over).
+ */
 export interface MerchantIdentityRecord {
   /** 1 = certified merchant */
   authType?: number | string | null
-  /** the certified name */
-  idUserName?: string
-  telephone?: string
-  /** identity card number */
-  idCard?: string
-  /** expiry of the identity card, yyyyMMdd */
-  limitDate?: string
-  /** stored photos of the identity card: portrait side, national-emblem side */
-  idCardFrontUrl?: string
-  idCardBackUrl?: string
-  bankName?: string
-  bankNo?: string
-  /** stored photo of the bank card */
-  backUrl?: string
+  /** stored identity-card photos; without a portrait side nothing of the record is taken over */
+  idCardFrontUrl?: string | null
+  idCardBackUrl?: string | null
+  /** the name on the identity card */
+  idUserName?: string | null
+  idCard?: string | null
+  /** expiry date of the identity card */
+  limitDate?: string | null
+  /** account type on file: 1 corporate, 2 private */
+  bankType?: number | string | null
+  /** the private payout card on file */
+  bankName?: string | null
+  bankNo?: string | null
+  /** the merchant's telephone */
+  telephone?: string | null
+  /** the stored photo of the private payout card */
+  backUrl?: string | null
   [k: string]: unknown
 }
 

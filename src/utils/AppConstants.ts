@@ -130,3 +130,9 @@ export const selectAddressObjKey = 'selectAddressObjKey_89erer9'
  * `idCard`, `isEnterprise`) instead of putting it into the page address; the form takes it once.
  */
 export const setAddressIdentityKey = 'setAddressIdentity_r8k2m5'
+
+/**
+ * Global-state key through which a certification upgrade begun at a withdrawal hands the payout card
+ * change the new account (`adminBank`, `adminBankNumber`) instead of putting it into the page address.
+ */
+export const upgradeBankAccountKey = 'upgradeBankAccount_t6v9c4'

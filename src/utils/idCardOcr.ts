@@ -27,7 +27,7 @@ export interface IdCardPhotoOptions {
   afterUpload?: (side: IdCardSide) => boolean | void
 }
 
-/** A picked picture: null after the toast when it cannot be used. */
+/** A picked picture: null after the toast when it cannot be used (or the picker was closed). */
 export async function pickOne(limitSize: boolean): Promise<string | null> {
   let picked: { tempFilePaths?: unknown; tempFiles?: { size?: number }[] }
   try {

@@ -90,6 +90,33 @@ describe('merchant gate', () => {
     expect(openConfiguredLink).toHaveBeenLastCalledWith('/pages/business/home/authentication/that_person')
   })
 
+  it('quick taps pass the gate once: one query, one page; the next tap after it passes again', async () => {
+    let answer!: (v: unknown) => void
+    request.mockImplementation(() => new Promise((r) => (answer = r)))
+    let opened!: () => void
+    openConfiguredLink.mockImplementation(() => new Promise<void>((r) => (opened = r)))
+    const first = MerchantEntryGate(TARGET)
+    expect(await MerchantEntryGate(TARGET)).toBeNull()
+    answer(ok({ settleInType: 0 }))
+    await vi.waitFor(() => expect(openConfiguredLink).toHaveBeenCalledTimes(1))
+    // the page is still opening: a tap now does nothing either
+    expect(await MerchantEntryGate(TARGET)).toBeNull()
+    opened()
+    expect(await first).toBe('/pages/business/home/merchant_settlement')
+    expect(request).toHaveBeenCalledTimes(1)
+
+    request.mockResolvedValue(ok({ settleInType: 0 }))
+    openConfiguredLink.mockResolvedValue(undefined)
+    expect(await MerchantEntryGate(TARGET)).toBe('/pages/business/home/merchant_settlement')
+    expect(request).toHaveBeenCalledTimes(2)
+  })
+
+  it('a failed passage frees the gate for the next tap', async () => {
+    request.mockRejectedValueOnce('no uid').mockResolvedValueOnce(ok({ settleInType: 0 }))
+    expect(await MerchantEntryGate(TARGET)).toBeNull()
+    expect(await MerchantEntryGate(TARGET)).toBe('/pages/business/home/merchant_settlement')
+  })
+
   it.each([
     ['a refused call', () => request.mockRejectedValue({ responseType: 'FAILED', errorMessage: 'x' })],
     ['no user id', () => request.mockRejectedValue('no uid')],

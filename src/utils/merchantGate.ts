@@ -72,14 +72,32 @@ export async function fetchMerchantStatus(): Promise<MerchantStatusAnswer> {
   return { ok: true, record: data && typeof data === 'object' ? data : null }
 }
 
+let passing: Promise<unknown> | null = null
+
+/**
+ * One passage of a gate at a time: while one runs (its query and the page it opens), a further tap does
+ * nothing and answers `busy`, so that quick taps open the page once.
+ */
+export function oneGateAtATime<T>(pass: () => Promise<T>, busy: T): Promise<T> {
+  if (passing) return Promise.resolve(busy)
+  const run = pass().finally(() => {
+    if (passing === run) passing = null
+  })
+  passing = run
+  return run
+}
+
 /**
  * The merchant entry gate towards `target`: opens the target, the settle-in or certification page the
- * merchant's state calls for, or nothing. Answers the address it opened, or null.
+ * merchant's state calls for, or nothing. Answers the address it opened, or null (also for a tap while
+ * the gate is still passing an earlier one).
  */
-export async function MerchantEntryGate(target: string): Promise<string | null> {
-  const state = await fetchMerchantStatus()
-  if (!state.ok) return null
-  const address = merchantGateTarget(state.record, target)
-  if (address) openConfiguredLink(address)
-  return address
+export function MerchantEntryGate(target: string): Promise<string | null> {
+  return oneGateAtATime(async () => {
+    const state = await fetchMerchantStatus()
+    if (!state.ok) return null
+    const address = merchantGateTarget(state.record, target)
+    if (address) await openConfiguredLink(address)
+    return address
+  }, null)
 }

@@ -11,6 +11,7 @@ import {
   fetchMerchantStatus,
   isSettledAndCertified,
   merchantStepPage,
+  oneGateAtATime,
 } from './merchantGate'
 import { ChannelEntryGate } from './channelGate'
 
@@ -122,15 +123,17 @@ export function createEntryRouter(options: EntryRouterOptions) {
    */
   async function goreloginLo(): Promise<void> {
     if (!loggedIn()) return
-    options.setShopRijs?.(false)
-    const state = await fetchMerchantStatus()
-    if (!state.ok) return
-    if (isSettledAndCertified(state.record)) {
-      options.setShopRijs?.(true)
-      return
-    }
-    const step = merchantStepPage(state.record)
-    if (step) openConfiguredLink(step)
+    await oneGateAtATime(async () => {
+      options.setShopRijs?.(false)
+      const state = await fetchMerchantStatus()
+      if (!state.ok) return
+      if (isSettledAndCertified(state.record)) {
+        options.setShopRijs?.(true)
+        return
+      }
+      const step = merchantStepPage(state.record)
+      if (step) await openConfiguredLink(step)
+    }, undefined)
   }
 
   /** the router of configured entries */

@@ -83,27 +83,30 @@ function openPaymentLink(link: string): void {
  * tab page to switch to; otherwise it opens on top, or in place of the current page with the replace
  * flag. A link that is no page of the app shows "页面不存在".
  */
-export function onAlipayTo(link: string, tab = false, replace = false): void {
+export function onAlipayTo(link: string, tab = false, replace = false): Promise<void> {
   const target = classifyLink(link)
-  if (target.kind === 'payment') return openPaymentLink(target.link)
+  if (target.kind === 'payment') return Promise.resolve(openPaymentLink(target.link))
   if (tab) {
-    if (target.kind !== 'tab') return void console.error('switchTab', link)
-    kit.switchTab({ url: target.address }).catch((err) => console.error('switchTab', err))
-    return
+    if (target.kind !== 'tab') return Promise.resolve(void console.error('switchTab', link))
+    return kit.switchTab({ url: target.address }).then(
+      () => undefined,
+      (err) => console.error('switchTab', err),
+    )
   }
-  if (target.kind !== 'page') return missing(link)
+  if (target.kind !== 'page') return Promise.resolve(missing(link))
   const call = replace ? kit.redirectTo({ url: target.address }) : kit.navigateTo({ url: target.address })
-  call.catch(missing)
+  // settles, never rejects, once the page is open or refused
+  return call.then(() => undefined, missing)
 }
 
 /**
  * A configured link (home blocks, pop-ups, search words, the login page's return address): a tab page
  * opens by a tab switch with its path only, anything else through the navigation helper.
  */
-export function openConfiguredLink(link: string, replace = false): void {
+export function openConfiguredLink(link: string, replace = false): Promise<void> {
   const target = classifyLink(link)
-  if (target.kind === 'tab') onAlipayTo(target.address, true)
-  else onAlipayTo(link, false, replace)
+  if (target.kind === 'tab') return onAlipayTo(target.address, true)
+  return onAlipayTo(link, false, replace)
 }
 
 /**

@@ -1,5 +1,4 @@
-// Fixtures of the channel partners: the channel record in its states, what the recognition reads from
-// a bank card's photo, and the merchant account with its invite code and promotion-partner marks.
+// Fixtures of the channel partners: the channel record in its states, and the merchant account with its invite code and promotion-partner marks.
 
 /** The channel record of an approved partner; the stub puts the caller's uid in. */
 export const CHANNEL_RECORD = {
@@ -42,9 +41,6 @@ export const CHANNEL_RECORDS: Record<string, Record<string, unknown> | null> = {
   },
   none: null,
 }
-
-export const BANK_CARD_OCR = { bankName: '招商银行', bankCardNo: '6225880212345678' }
-export const BANK_OCR_REFUSED = '银行卡识别失败，请重新拍摄'
 
 /** The merchant account by the variant `merchantAccount`. */
 const ACCOUNT = {

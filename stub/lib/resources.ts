@@ -85,7 +85,9 @@ export function registerResources(app: FastifyInstance, state: StubState): void 
   // the pictures the pages name on the resource host (icons, badges, section pictures)
   app.get('/res/backstage/xiaochengxu/:folder/:name', async (req, reply) => {
     const { folder, name } = req.params as { folder: string; name: string }
-    if (!/^[A-Za-z0-9_-]+$/.test(folder) || !/^[A-Za-z0-9_-]+\.png$/.test(name)) return reply.code(404).send()
+    // the settle-in picture is a ".jpg" of the host; the placeholder is a PNG either way
+    if (!/^[A-Za-z0-9_-]+$/.test(folder) || !/^[A-Za-z0-9_-]+\.(png|jpg)$/.test(name))
+      return reply.code(404).send()
     return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(placeholderPng(name))
   })
 

@@ -1,16 +1,16 @@
 // Channel partners: the channel record, the registration (with the SMS code the identity module sent)
-// and the certification, the approval acknowledged, the recognition of a bank card, the payroll
-// service's agreement state and the latest bulletin of an audience. Registrations and certifications
+// and the certification, the approval acknowledged and the latest bulletin of an audience (the
+// recognition of bank cards and the payroll service's agreement state answer from the merchant
+// onboarding module). Registrations and certifications
 // stay in this module's state and show in the record.
 //
 // Variants: channelRecord (unnoticed | locked | rejected | none), register (refused),
-// channelAuth (refused), bankCardOcr (refused | empty), flexibleAgreement (signed | noData),
-// latestBulletin (none | noId | otherCategory).
+// channelAuth (refused), latestBulletin (none | noId | otherCategory).
 import { fail, ok } from '../lib/envelope.ts'
 import type { StubModule } from '../lib/types.ts'
 import { codeRefusal } from './identity.ts'
 import { BULLETINS } from '../data/bulletins.ts'
-import { BANK_CARD_OCR, BANK_OCR_REFUSED, CHANNEL_RECORDS } from '../data/channel.ts'
+import { CHANNEL_RECORDS } from '../data/channel.ts'
 
 interface ChannelState {
   /** uid → what the partner registered and certified */
@@ -75,23 +75,6 @@ export default {
       if (Number(params.isNotice) !== 1) return fail('参数错误')
       if (!st(state).noticed.includes(user.uid)) st(state).noticed.push(user.uid)
       return ok(null)
-    })
-
-    api.post('qarv/userCertification/bankcardOcr', ({ requireUser, params, variant }) => {
-      requireUser()
-      if (!text(params.bankUrl)) return fail('请上传银行卡照片')
-      const v = variant('bankCardOcr')
-      if (v === 'refused') return fail(BANK_OCR_REFUSED)
-      if (v === 'empty') return ok(null)
-      return ok(BANK_CARD_OCR)
-    })
-
-    api.get('qarv/userExt/getUserYunzhanghuFlag', ({ requireUser, params, variant }) => {
-      requireUser()
-      if (!text(params.channels)) return fail('参数错误')
-      const v = variant('flexibleAgreement')
-      if (v === 'noData') return ok(null)
-      return ok({ resCode: v === 'signed' ? '1' : '0', userNewSignShowCode: 0 })
     })
 
     api.post('qarv/noticeCenter/queryLatestBulletinNotice', ({ requireUser, params, variant, all }) => {

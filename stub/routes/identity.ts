@@ -116,11 +116,12 @@ export default {
       ctx.requireUser()
       const mobile = String(ctx.params.mobile ?? '')
       if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
-      // the form without photos sends no captcha token; a token that is sent must be one the captcha issued
+      // the form without photos and the merchant forms send no captcha token; a token that is sent must
+      // be one the captcha issued
       if (ctx.params.NECaptchaValidate !== undefined && !useCaptchaToken(ctx))
         return fail('安全验证未通过，请重新验证')
       const sent = sendCode(st(ctx.state).codes, mobile)
-      console.log(`[stub] SMS code ${SMS_CODE} sent for the certification`)
+      console.log(`[stub] SMS code ${SMS_CODE} sent for a certification form`)
       return ok(sent)
     })
 

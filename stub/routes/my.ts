@@ -9,6 +9,7 @@
 // (refused).
 import { fail, ok } from '../lib/envelope.ts'
 import type { StubModule } from '../lib/types.ts'
+import { merchantProgress } from './merchantCert.ts'
 import { CHANNEL_MERCHANTS, CHANNEL_STATES, MERCHANT_STATES, MY_FEED, MY_PAGE_CONFIGS } from '../data/my.ts'
 
 const pick = (table: Record<string, unknown>, name: string) => (name in table ? table[name] : table.default)
@@ -29,9 +30,12 @@ export default {
       ok(variant('myFeed') === 'empty' ? [] : MY_FEED),
     )
 
-    api.get('qarv/merchantOrder/authSerce', ({ requireUser, variant }) => {
-      requireUser()
-      return ok(pick(MERCHANT_STATES, variant('merchantState')))
+    api.get('qarv/merchantOrder/authSerce', (ctx) => {
+      const user = ctx.requireUser()
+      const chosen = ctx.variant('merchantState')
+      // without a chosen state, what the user reached by settling in and certifying on the stub
+      const reached = chosen === 'default' ? merchantProgress(ctx, user.uid) : null
+      return ok(reached ?? pick(MERCHANT_STATES, chosen))
     })
     // the wallet balances ("qarv/merchantBilling/myMoney") are answered by the merchant buying module,
     // which debits the wallet; they start from MERCHANT_BALANCE

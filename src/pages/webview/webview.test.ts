@@ -5,7 +5,8 @@ import { kit } from '@/kit'
 import { fakeBackend, flush, startKit, topPage } from '@/test/harness'
 import { config } from '@/utils/config'
 import { xYUrl } from '@/utils/AppConstants'
-import { getGlobalData, resetGlobalData, setGlobalData } from '@/utils/globalData'
+import { getGlobalData, resetGlobalData } from '@/utils/globalData'
+import { handSignIdentity, signIdentityKey } from '@/utils/signIdentity'
 import Webview from './webview.vue'
 
 const Blank = defineComponent({ setup: () => () => h('div') })
@@ -35,26 +36,6 @@ beforeEach(() => {
   vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
 })
 afterEach(() => vi.restoreAllMocks())
-
-describe('web content page: the signer handed over in memory', () => {
-  const HELD = 'signingIdentity_k3v9'
-
-  it.each([
-    ['for this agreement it is signed with, and taken', '1', 'CHANNEL', '李四', '320102198806061234'],
-    ['for another agreement it is not used', '2', 'CHANNEL', undefined, undefined],
-    ['for another channel it is not used', '1', 'MERCHANT', undefined, undefined],
-  ])('an identity held %s', async (_, sign, channels, realName, idCard) => {
-    loggedIn()
-    setGlobalData(HELD, { sign: '1', channels: 'CHANNEL', realName: '李四', idCard: '320102198806061234' })
-    const be = fakeBackend()
-      .on('GET', 'qarv/userExt/getYZHSign', { raw: '<p>协议正文</p>' })
-      .on('GET', 'qarv/userExt/getHVKSign', { raw: '<p>协议正文</p>' })
-    await openPage(`sign=${sign}&channels=${channels}`)
-    expect(be.calls[0].query.realName).toBe(realName)
-    expect(be.calls[0].query.idCard).toBe(idCard)
-    expect(getGlobalData(HELD)).toBeUndefined()
-  })
-})
 
 describe('web content page: choosing the mode', () => {
   it('"Type" details wins over a chat type that the address itself holds', async () => {
@@ -91,6 +72,15 @@ describe('web content page: choosing the mode', () => {
     })
     expect(page.querySelector('.rich-text')?.textContent).toBe('协议正文')
     expect(page.querySelector('iframe')).toBeNull()
+  })
+
+  it('takes the signer handed over in memory, once, before what an address carries', async () => {
+    loggedIn()
+    const be = fakeBackend().on('GET', 'qarv/userExt/getYZHSign', { raw: '<p>协议正文</p>' })
+    handSignIdentity({ realName: '王小明', idCard: '110101199003071234' })
+    await openPage(`sign=1&channels=MERCHANT&realName=${enc('别人')}`)
+    expect(be.calls[0].query).toMatchObject({ realName: '王小明', idCard: '110101199003071234' })
+    expect(getGlobalData(signIdentityKey)).toBeUndefined()
   })
 
   it.each([

@@ -2,7 +2,7 @@
 // and the agreement state of the payroll service.
 import { textOf, type ChannelRecord } from '@/utils/channelPartner'
 import type { ApiAnswerRecord } from '@/utils/request'
-import type { FlexibleAgreementRecord } from '@/types/identity'
+import type { FlexibleAgreementRecord } from '@/types/merchantCert'
 import type { MerchantIdentityRecord } from '@/types/merchantStatus'
 
 export const CERTIFY_PATH = 'qarv/channle/channelAuth'
