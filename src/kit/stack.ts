@@ -62,7 +62,7 @@ const loaded = new Map<string, Component>()
 // The other tabs' code is fetched this long after the first page is drawn, once the browser is idle
 // (at the latest PREFETCH_WAIT later), so it does not hold up the first page's own answers.
 const PREFETCH_DELAY = 1000
-const PREFETCH_WAIT = 3000
+const PREFETCH_WAIT = 1000
 
 /** Tests swap the built pages for their own. */
 export function setPageLoaders(next: Record<string, Loader>): void {

@@ -1,4 +1,5 @@
-// Fixtures of the channel partners: the channel record in its states, and the merchant account with its invite code and promotion-partner marks.
+// Fixtures of the channel partners: the channel record in its states, and the invite code and
+// promotion-partner marks of the merchant account.
 
 /** The channel record of an approved partner; the stub puts the caller's uid in. */
 export const CHANNEL_RECORD = {
@@ -42,15 +43,8 @@ export const CHANNEL_RECORDS: Record<string, Record<string, unknown> | null> = {
   none: null,
 }
 
-/** The merchant account by the variant `merchantAccount`. */
-const ACCOUNT = {
-  id: 5201,
-  phone: '13800138000',
-  iconUrl: '/res/img/bank-cmb.svg',
-  bankName: '招商银行',
-  bankNo: '6225880212345678',
-  merchantType: 1,
-  bankType: 0,
+/** The invite code and promotion-partner marks of the merchant account, by the variant `merchantAccount`. */
+const CODES = {
   inviteCode: 'MRV8K2Q7',
   promotionPartnerCode: null,
   promotionPartnerUrl: null,
@@ -58,15 +52,10 @@ const ACCOUNT = {
   transferd: 1,
 }
 
-export const MERCHANT_ACCOUNTS: Record<string, Record<string, unknown> | null> = {
-  default: ACCOUNT,
-  partner: { ...ACCOUNT, promotionPartnerCode: 'PP1024', promotionPartnerUrl: '/res/docs/partner.pdf' },
-  resign: {
-    ...ACCOUNT,
-    promotionPartnerCode: null,
-    performanceEvaluationStandardsUrl: '/res/docs/standards.pdf',
-    transferd: 0,
-  },
-  noCode: { ...ACCOUNT, inviteCode: null },
+export const MERCHANT_ACCOUNT_CODES: Record<string, Record<string, unknown> | null> = {
+  default: CODES,
+  partner: { ...CODES, promotionPartnerCode: 'PP1024', promotionPartnerUrl: '/res/docs/partner.pdf' },
+  resign: { ...CODES, performanceEvaluationStandardsUrl: '/res/docs/standards.pdf', transferd: 0 },
+  noCode: { ...CODES, inviteCode: null },
   none: null,
 }
