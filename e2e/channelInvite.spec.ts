@@ -187,14 +187,14 @@ test.describe('merchant invitation', () => {
     await popup.getByRole('button', { name: '我知道了' }).click()
 
     const uid = (await stub.calls('qarv/merchantBilling/accountInfo'))[0].query.uid
-    await expect(page.locator('[data-row="code"] .popularize__value')).toHaveText('MRV8K2Q7')
+    await expect(page.locator('[data-row="code"] .popularize__value')).toHaveText('INV8848')
     const link = page.locator('[data-row="link"] .popularize__value')
     await expect(link).toHaveText(new RegExp(`^http://[^/]+/site/share\\.php\\?pid=${uid}$`))
     await page.getByRole('button', { name: '复制邀请链接' }).click()
     await expect(toast(page, '复制成功')).toBeVisible()
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(await link.textContent())
     await page.getByRole('button', { name: '复制邀请码' }).click()
-    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('MRV8K2Q7')
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('INV8848')
 
     await page.getByRole('button', { name: '面对面邀请' }).click()
     await expect(page.getByRole('dialog', { name: '面对面邀请' })).toBeVisible()
@@ -217,7 +217,7 @@ test.describe('merchant invitation', () => {
       await stub.variant('merchantAccount', variant)
       await stub.variant('latestBulletin', 'none')
       await app.open(POPULARIZE, { login: true })
-      await expect(page.locator('[data-row="code"] .popularize__value')).toHaveText('MRV8K2Q7')
+      await expect(page.locator('[data-row="code"] .popularize__value')).toHaveText('INV8848')
       const img = page.getByRole('button', { name: '推广管理' }).locator('img')
       if (badge) await expect(img).toHaveAttribute('src', badge)
       else await expect(img).toHaveCount(0)
@@ -237,7 +237,7 @@ test.describe('merchant invitation', () => {
 
     await page.getByRole('button', { name: '复制邀请码' }).click()
     await expect(toast(page, '复制成功')).toBeVisible()
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('MRV8K2Q7')
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('INV8848')
 
     const download = page.waitForEvent('download')
     await save.click()

@@ -43,19 +43,14 @@ export const CHANNEL_RECORDS: Record<string, Record<string, unknown> | null> = {
   none: null,
 }
 
-/** The invite code and promotion-partner marks of the merchant account, by the variant `merchantAccount`. */
-const CODES = {
-  inviteCode: 'MRV8K2Q7',
-  promotionPartnerCode: null,
-  promotionPartnerUrl: null,
-  performanceEvaluationStandardsUrl: null,
-  transferd: 1,
-}
-
+/**
+ * The promotion-partner marks of the merchant account (over the wallet module's account), by the variant
+ * `merchantAccount`; `none` answers no account.
+ */
 export const MERCHANT_ACCOUNT_CODES: Record<string, Record<string, unknown> | null> = {
-  default: CODES,
-  partner: { ...CODES, promotionPartnerCode: 'PP1024', promotionPartnerUrl: '/res/docs/partner.pdf' },
-  resign: { ...CODES, performanceEvaluationStandardsUrl: '/res/docs/standards.pdf', transferd: 0 },
-  noCode: { ...CODES, inviteCode: null },
+  default: {},
+  partner: { promotionPartnerCode: 'PP1024', promotionPartnerUrl: '/res/docs/partner.pdf', transferd: 1 },
+  resign: { performanceEvaluationStandardsUrl: '/res/docs/standards.pdf', transferd: 0 },
+  noCode: { inviteCode: null },
   none: null,
 }
