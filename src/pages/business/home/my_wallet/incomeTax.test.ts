@@ -17,7 +17,13 @@ describe('property lease (type 1)', () => {
     ['2000', '', '200', '100', '2000.00', '100.00', '1900.00', '1000.00'],
   ])('I=%s P=%s D=%s T=%s', (isIncome, isTax, isAfterIncome, isRate, income, ratal, after, taxable) => {
     const r = calculateTax(1, inputs({ isIncome, isTax, isAfterIncome, isRate }))
-    expect(r).toMatchObject({ income, ratal, afterIncome: after, typeNum: 1, title: '个人-个人所得税-财产租赁所得' })
+    expect(r).toMatchObject({
+      income,
+      ratal,
+      afterIncome: after,
+      typeNum: 1,
+      title: '个人-个人所得税-财产租赁所得',
+    })
     expect(rows(r)['应纳税所得额']).toBe(taxable)
     expect(r.calculationProcess.map((x) => x.label)).toEqual([
       '本月累计收入',
@@ -53,13 +59,16 @@ describe('business income (type 2)', () => {
     ['30000.01', '', '', '', 0, '1500.00', '28500.01', '10%', '30000.01'],
     ['600000', '', '', '', 0, '144500.00', '455500.00', '35%', '600000.00'],
     ['50000', '10000', '5000', '500', 2, '2500.00', '47500.00', '10%', '45000.00'],
-  ])('I=%s P=%s D=%s T=%s N=%s', (isIncome, isTax, isAfterIncome, isRate, mounth, ratal, after, rate, taxable) => {
-    const r = calculateTax(2, inputs({ isIncome, isTax, isAfterIncome, isRate, mounth }))
-    expect(r).toMatchObject({ income: Number(isIncome).toFixed(2), ratal, afterIncome: after, typeNum: 2 })
-    expect(rows(r)['适用税率']).toBe(rate)
-    expect(rows(r)['应纳税所得额']).toBe(taxable)
-    expect(rows(r)['税后收入']).toBe(after)
-  })
+  ])(
+    'I=%s P=%s D=%s T=%s N=%s',
+    (isIncome, isTax, isAfterIncome, isRate, mounth, ratal, after, rate, taxable) => {
+      const r = calculateTax(2, inputs({ isIncome, isTax, isAfterIncome, isRate, mounth }))
+      expect(r).toMatchObject({ income: Number(isIncome).toFixed(2), ratal, afterIncome: after, typeNum: 2 })
+      expect(rows(r)['适用税率']).toBe(rate)
+      expect(rows(r)['应纳税所得额']).toBe(taxable)
+      expect(rows(r)['税后收入']).toBe(after)
+    },
+  )
 
   it('takes no negative tax of this income into the income after tax', () => {
     const r = calculateTax(2, inputs({ isIncome: '10000', isRate: '5000' }))
