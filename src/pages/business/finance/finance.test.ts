@@ -83,7 +83,7 @@ async function open(route: string | 'host') {
 const body = (c: FakeCall) => c.body as Record<string, unknown>
 /** a list of `total` rows answered 20 a page */
 const paged =
-  (total: number, make = (i: number) => ({ date: `row${i}` })) =>
+  (total: number, make: (i: number) => object = (i) => ({ date: `row${i}` })) =>
   (call: FakeCall) => {
     const n = Number(body(call).pageNumber)
     const rows = Array.from({ length: total }, (_, i) => make(i)).slice((n - 1) * 20, n * 20)
