@@ -60,7 +60,7 @@ export const sumOf = (orders: Pick<StubMerchantOrder, 'price'>[]) =>
   yuan(orders.reduce((s, o) => s.plus(o.price), new Big(0)))
 
 export const LONG_ADDRESS =
-  '上海市浦东新区张江高科技园区碧波路690号张江微电子港3号楼5层501室（近科苑路地铁站2号口）'
+  '中国（上海）自由贸易试验区张江高科技园区碧波路690号张江微电子港3号楼5层501室（近科苑路地铁站2号口，访客请至一楼前台登记）'
 
 const pictures = (serialNo: string, n: number) =>
   Array.from({ length: n }, (_, i) => `/res/img/invoice-${serialNo}-${i + 1}.png`).join(',')
