@@ -1,7 +1,7 @@
 // What the invoice request form and the resend and reissue form share: the form and its choices, the
 // e-mail rule, the checks in their order, the amounts of the chosen orders, and the saved titles offered
 // in the title sheet.
-import { ref, shallowRef } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { request, type ApiAnswerRecord } from '@/utils/request'
 import { checkAnswer } from '@/utils/outcome'
 import { latestOnly } from '@/utils/latest'
@@ -79,16 +79,7 @@ export const reissueProblem = (form: InvoiceForm, reissue: boolean): string | nu
 
 /** The request form's title type changed: the typed title, the e-mail and the pick are cleared. */
 export function clearForNewTitleType(form: InvoiceForm): void {
-  Object.assign(form, {
-    invoiceType: ORDINARY,
-    taxName: '',
-    taxNo: '',
-    bankName: '',
-    bankNo: '',
-    address: '',
-    telephone: '',
-    email: '',
-  })
+  Object.assign(form, { ...emptyInvoiceForm(), taxType: form.taxType })
 }
 
 /** The reissue form's title type changed: name and tax number go, a special invoice becomes ordinary. */
@@ -177,5 +168,15 @@ export function useInvoiceTitles(form: InvoiceForm, query: () => Record<string, 
     void onAlipayTo(TITLES_PAGE)
   }
 
-  return { cloudlist, show, taxNolos, taxonclick, taxNoChange, addlos }
+  /** what the page binds to its title sheet (`v-bind`) */
+  const sheet = computed(() => ({
+    show: show.value,
+    'onUpdate:show': (v: boolean) => void (show.value = v),
+    titles: cloudlist.value,
+    picked: taxNolos.value,
+    onPick: taxNoChange,
+    onAdd: addlos,
+  }))
+
+  return { cloudlist, show, taxNolos, taxonclick, taxNoChange, addlos, sheet }
 }

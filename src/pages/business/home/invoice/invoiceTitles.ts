@@ -1,6 +1,7 @@
 // The saved invoice titles: the type tag, the title form's start values and checks, and finding the
 // title being edited in an answer.
 import type { InvoiceTitleRecord } from '@/types/invoice'
+import { emptyInvoiceForm } from './invoiceForm'
 
 /** The tag of a title type: "个人" in grey for 1, "企业" in blue for any other value. */
 export function titleTypeTag(taxType: unknown): { text: string; personal: boolean } {
@@ -9,17 +10,10 @@ export function titleTypeTag(taxType: unknown): { text: string; personal: boolea
 }
 
 /** A new title: personal, not the default, every text empty (its invoice type too). */
-export const newTitle = (): InvoiceTitleRecord => ({
-  taxType: 1,
-  taxName: '',
-  taxNo: '',
-  bankName: '',
-  bankNo: '',
-  address: '',
-  telephone: '',
-  defaultType: 0,
-  invoiceType: '',
-})
+export function newTitle(): InvoiceTitleRecord {
+  const { email: _email, ...buyer } = emptyInvoiceForm()
+  return { ...buyer, defaultType: 0, invoiceType: '' }
+}
 
 /** `isupdate` 0, as number or text, adds a title; any other value, a missing one too, edits one. */
 export const addsTitle = (isupdate: unknown) => isupdate === 0 || isupdate === '0'
