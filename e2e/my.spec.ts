@@ -96,9 +96,7 @@ test.describe('merchant gate', () => {
     await app.settle()
     const before = (await stub.calls('qarv/merchantOrder/authSerce')).length
     await page.locator('.my__adverts .van-swipe-item').nth(1).click()
-    await expect
-      .poll(() => app.consoleErrors.some((l) => l.includes('"pages/business/commodity/buyphone/index"')))
-      .toBe(true)
+    await expectOpened(page, app, '/pages/business/commodity/buyphone/index')
     expect(await stub.calls('qarv/merchantOrder/authSerce')).toHaveLength(before)
   })
 

@@ -202,6 +202,10 @@ export const config = {
     'VITE_STATEMENT_PICTURES_URL',
     `${setting('VITE_RES_URL', '/res/')}backstage/xiaochengxu/waterBill/`,
   ),
+  /** offline placement: the warehouse's customer-service telephone (placement rules, contact pop-up) */
+  placement: {
+    warehousePhone: setting('VITE_WAREHOUSE_PHONE', '400-800-8826'),
+  },
   /** user ids of the accounts that take over transferred merchant orders (comma separated) */
   transferReceiverUids: setting('VITE_TRANSFER_RECEIVER_UIDS', '')
     .split(',')

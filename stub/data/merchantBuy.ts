@@ -36,6 +36,8 @@ export interface StubMerchantProduct {
   name: string
   /** wallet payment discount in percent */
   rate: number
+  /** 0: renting is not open yet (placement forms cannot send it) */
+  rentSwitch?: number
   specs: { values: { name: string }[] }[]
   productSkuses: StubMerchantSku[]
 }
@@ -115,6 +117,15 @@ export const MERCHANT_PRODUCTS: StubMerchantProduct[] = [
     rate: 0,
     specs: [{ values: [{ name: '雅川青' }] }, { values: [{ name: '12+256G' }] }],
     productSkuses: [sku(820001, '雅川青', '12+256G', 5499, [90, 120, 180, 365])],
+  },
+  {
+    id: '31003',
+    productId: 9003,
+    name: 'Apple iPhone 16',
+    rate: 0,
+    rentSwitch: 0,
+    specs: [{ values: [{ name: '白色' }] }, { values: [{ name: '128G' }] }],
+    productSkuses: [sku(830001, '白色', '128G', 5999, [120, 180, 360])],
   },
 ]
 

@@ -1,0 +1,302 @@
+// The product choice of a placement form: the merchant product list, the chosen product with its colours
+// and storage options, the SKU they name, the quantity, the income estimate of the SKU's longest term and
+// the rent plan quoted for that term.
+//
+// The application always names a SKU of the chosen product: a product counts as chosen only once its
+// record has arrived, a new product starts again from its first colour and storage option, and a colour
+// and storage option that name no SKU leave no SKU chosen (and no estimate shown).
+import { computed, ref, shallowRef } from 'vue'
+import { latestOnly } from '@/utils/latest'
+import type { MerchantProductRecord, RentStageRecord } from '@/types/merchant'
+import type { MerchantProductListItem } from '@/types/placement'
+import { answerData, PLAN_URL, PRODUCT_URL } from '../order/entrustChoice'
+import { colourNames, findSkuIndex, planLabel, planTotal, specNames } from '../order/entrustPricing'
+import {
+  placementEstimate,
+  placementPlanRequest,
+  placementSkuTable,
+  simpleEstimate,
+  type EstimateResult,
+  type PlacementEstimate,
+  type PlacementSku,
+} from './placementModel'
+
+export const PRODUCT_LIST_URL = 'qarv/merchantBilling/selectMerchantPrdouct'
+export const PRODUCT_LIST_BODY = { pageNumber: 1, pageSize: 100, isSale: 1 }
+
+/** the quantities a placement by express or on site takes */
+export const MIN_QUANTITY = 5
+export const MAX_QUANTITY = 100000
+
+const NO_ESTIMATE_LOG = '选项或周期数据不存在'
+
+export function usePlacementProduct() {
+  // ---- the product list and the chosen product ----
+  const list = shallowRef<MerchantProductListItem[]>([])
+  const goodsList = ref<string[]>([])
+  const index1 = ref(0)
+  const productId = ref<string | number>('')
+  const productName = ref('')
+  const dataDetail = shallowRef<MerchantProductRecord | null>(null)
+
+  // ---- colour, storage option and SKU ----
+  const colorList = ref<string[]>([])
+  const specList = ref<string[]>([])
+  const activeColor = ref(0)
+  const activeSpec = ref(0)
+  const jisuanData = shallowRef<PlacementSku[]>([])
+  const skuList = ref<string[]>([])
+  const skuListData = ref<PlacementSku['value'][]>([])
+  const productSkuIndex = ref(-1)
+  const zhouqiIndex = ref(0)
+  const skuId = ref<string | number>('')
+  const skuName = ref('')
+
+  // ---- quantity and figures ----
+  const orderNum = ref<number | string>(MIN_QUANTITY)
+  const monthlyIncome = ref('')
+  const zPrice = ref('')
+  const price = ref<number | ''>('')
+  const infos = shallowRef<PlacementEstimate | null>(null)
+  const daySle = ref(365)
+  const oneNewMarketPrice = ref<unknown>(0)
+  const oneDollerIndex = ref(false)
+  const ModeIndex = ref(0)
+  const orderByStagesDtoList = shallowRef<RentStageRecord[]>([{}])
+  const picelios = ref('￥0')
+  let estimate: EstimateResult | null = null
+  /** the quantity the shown estimate is for */
+  let quoted: number | null = null
+
+  const products = latestOnly()
+  const plans = latestOnly()
+
+  const chosenSku = computed<PlacementSku | undefined>(() => jisuanData.value[productSkuIndex.value])
+  const firstStageAmount = computed(() => orderByStagesDtoList.value[0]?.amount ?? '')
+  const planSum = computed(() => planTotal(orderByStagesDtoList.value))
+  const quantity = () => Number(orderNum.value)
+
+  /** the merchant product list, then the first product */
+  async function getList(): Promise<void> {
+    let data: { records?: MerchantProductListItem[] } | undefined
+    try {
+      data = await answerData(PRODUCT_LIST_URL, { ...PRODUCT_LIST_BODY }, 'POST')
+    } catch {
+      return
+    }
+    list.value = Array.isArray(data?.records) ? data.records : []
+    goodsList.value = list.value.map((p) => String(p?.name ?? ''))
+    if (list.value.length) await getData(0)
+  }
+
+  /** the product picker's choice */
+  function bindPickerChange1(e: { detail: { value: number | string } }): Promise<void> {
+    return getData(Number(e.detail.value))
+  }
+
+  /**
+   * Loads the product at that position of the list and builds its choice. The product becomes the chosen
+   * one only with its record; a failed load leaves the earlier product chosen.
+   */
+  async function getData(position: number): Promise<void> {
+    const entry = list.value[position]
+    if (!entry) return
+    const isLatest = products.next()
+    let record: MerchantProductRecord | undefined
+    try {
+      record = await answerData<MerchantProductRecord>(PRODUCT_URL, { id: entry.id }, 'POST')
+    } catch {
+      return
+    }
+    if (!isLatest() || !record || typeof record !== 'object') return
+    index1.value = position
+    productId.value = entry.productId ?? ''
+    productName.value = String(entry.name ?? '')
+    dataDetail.value = record
+    colorList.value = colourNames(record)
+    specList.value = specNames(record)
+    const table = placementSkuTable(record)
+    jisuanData.value = table.jisuanData
+    skuList.value = table.skuList
+    skuListData.value = table.skuListData
+    activeColor.value = 0
+    activeSpec.value = 0
+    updateSkuInfo()
+  }
+
+  function selectColor(i: number): void {
+    activeColor.value = i
+    updateSkuInfo()
+  }
+
+  function selectSpec(i: number): void {
+    activeSpec.value = i
+    updateSkuInfo()
+  }
+
+  /** the SKU of the chosen colour and storage option; none when they name none */
+  function updateSkuInfo(): void {
+    const record = dataDetail.value
+    if (!record) return
+    const colour = colorList.value[activeColor.value] ?? ''
+    const spec = specList.value[activeSpec.value] ?? ''
+    const k = findSkuIndex(record, colour, spec)
+    const found = k >= 0 ? record.productSkuses?.[k] : undefined
+    const position = found ? jisuanData.value.findIndex((s) => s.value === found.skuId) : -1
+    if (found && position >= 0) {
+      productSkuIndex.value = position
+      skuId.value = found.skuId ?? ''
+      skuName.value = `${colour}/${spec}`
+    } else {
+      productSkuIndex.value = -1
+      skuId.value = ''
+      skuName.value = ''
+    }
+    zhouqiIndex.value = 0
+    productZhouqiChange(0)
+  }
+
+  /** the current term: the forms offer no choice, so it is the SKU's first */
+  function productZhouqiChange(i: number): void {
+    zhouqiIndex.value = i
+    updatePriceInfo()
+    oneDollerIndex.value = true
+    getInfoPice()
+  }
+
+  function updatePriceInfo(): void {
+    const sku = chosenSku.value
+    const term = sku?.cycs[zhouqiIndex.value]
+    if (!sku || !term) return
+    const simple = simpleEstimate(sku, term, quantity())
+    monthlyIncome.value = simple.monthlyIncome
+    zPrice.value = simple.zPrice
+    price.value = simple.price
+  }
+
+  function clearEstimate(): void {
+    estimate = null
+    quoted = null
+    infos.value = null
+    plans.cancel()
+    orderByStagesDtoList.value = []
+    picelios.value = planLabel([])
+  }
+
+  /** the estimate of the chosen SKU's longest term for the quantity, then its rent plan */
+  function getInfoPice(): void {
+    const sku = chosenSku.value
+    const est = placementEstimate(sku, zhouqiIndex.value, quantity())
+    if (!sku || !est) {
+      console.log(NO_ESTIMATE_LOG)
+      clearEstimate()
+      return
+    }
+    estimate = est
+    quoted = quantity()
+    daySle.value = est.daySle
+    infos.value = est.infos
+    oneNewMarketPrice.value = sku.marketPrice
+    void getOrderTail()
+  }
+
+  /** the rent plan of the estimate's term; only the answer to the latest request is kept */
+  async function getOrderTail(): Promise<void> {
+    const sku = chosenSku.value
+    const est = estimate
+    if (!sku || !est) return
+    const isLatest = plans.next()
+    const body = placementPlanRequest(est, sku, quantity(), oneDollerIndex.value)
+    let data: unknown
+    try {
+      data = await answerData<RentStageRecord[]>(PLAN_URL, { ...body }, 'POST')
+    } catch {
+      return
+    }
+    if (!isLatest() || !Array.isArray(data)) return
+    orderByStagesDtoList.value = data
+    picelios.value = planLabel(data)
+  }
+
+  // ---- the quantity ----
+  const isQuantity = (n: number) => Number.isInteger(n) && n >= MIN_QUANTITY && n <= MAX_QUANTITY
+
+  /**
+   * A new quantity, from the stepper or the form's own corrections: the figures follow every quantity the
+   * form can send, once (the stepper reports a quantity the form set as well).
+   */
+  function changeNum(value: unknown): void {
+    const n = Number(value)
+    if (!isQuantity(n)) return
+    orderNum.value = n
+    if (estimate && quoted === n) return
+    updatePriceInfo()
+    getInfoPice()
+  }
+
+  /** the form's own minus: one fewer down to the least; an unreadable quantity becomes the least */
+  function handleMinus(): void {
+    const n = Number(orderNum.value)
+    if (orderNum.value === '' || !Number.isFinite(n) || n === 0) {
+      changeNum(MIN_QUANTITY)
+      return
+    }
+    if (n > MIN_QUANTITY) changeNum(Math.min(Math.trunc(n) - 1, MAX_QUANTITY))
+  }
+
+  /** leaving the field: an empty, unreadable or too small quantity becomes the least */
+  function onBlurFix(): void {
+    const n = Number(orderNum.value)
+    if (orderNum.value === '' || !Number.isFinite(n) || n < MIN_QUANTITY) changeNum(MIN_QUANTITY)
+    else if (n > MAX_QUANTITY) changeNum(MAX_QUANTITY)
+  }
+
+  return {
+    list,
+    goodsList,
+    index1,
+    productId,
+    productName,
+    dataDetail,
+    colorList,
+    specList,
+    activeColor,
+    activeSpec,
+    jisuanData,
+    skuList,
+    skuListData,
+    productSkuIndex,
+    zhouqiIndex,
+    skuId,
+    skuName,
+    orderNum,
+    monthlyIncome,
+    zPrice,
+    price,
+    infos,
+    daySle,
+    oneNewMarketPrice,
+    oneDollerIndex,
+    ModeIndex,
+    orderByStagesDtoList,
+    picelios,
+    chosenSku,
+    firstStageAmount,
+    planSum,
+    getList,
+    bindPickerChange1,
+    getData,
+    selectColor,
+    selectSpec,
+    updateSkuInfo,
+    productZhouqiChange,
+    updatePriceInfo,
+    getInfoPice,
+    getOrderTail,
+    changeNum,
+    handleMinus,
+    onBlurFix,
+  }
+}
+
+export type PlacementProduct = ReturnType<typeof usePlacementProduct>

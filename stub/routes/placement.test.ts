@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import type { FastifyInstance } from 'fastify'
+import { buildStub } from '../server.ts'
+import type { StubState } from '../lib/state.ts'
+
+let app: FastifyInstance
+let state: StubState
+let token: string
+let uid: string
+
+beforeAll(async () => {
+  ;({ app, state } = await buildStub())
+})
+afterAll(() => app.close())
+beforeEach(() => {
+  state.reset()
+  const user = state.userByPhone('13800000002')
+  uid = user.uid
+  token = state.login(user)
+})
+
+async function post(path: string, data: Record<string, unknown>) {
+  const res = await app.inject({
+    method: 'POST',
+    url: '/mrv-api-web/' + path,
+    payload: { uid, ...data },
+    headers: { token },
+  })
+  return res.json() as { responseType: string; errorMessage?: string; data: never }
+}
+
+const LIST = 'qarv/merchantBilling/getBuyPhoneApplyList'
+const list = async (q: Record<string, unknown>) =>
+  (await post(LIST, { pageNumber: 1, pageSize: 100, status: '', sn: '', ...q })).data as {
+    records: Record<string, unknown>[]
+    total: number
+  }
+
+const onSite = {
+  shipMenthod: 2,
+  productId: 9001,
+  productName: 'Apple iPhone 16 Pro',
+  skuId: 810001,
+  skuName: '黑色钛金属/256G',
+  num: 5,
+  wechat: 'wx-merchant',
+  telphone: '13800000002',
+  description: '',
+  snNo: '',
+  img: '',
+  fapiaoImg: '',
+  fangjiApplyImg: '/res/uploads/a.png,/res/uploads/b.png',
+}
+
+describe('placement stub', () => {
+  it('filters the applications by review state, SN and creation time', async () => {
+    expect((await list({})).total).toBe(26)
+    const refused = await list({ status: 3 })
+    expect(refused.records.every((r) => r.status === 3)).toBe(true)
+    expect((await list({ sn: 'f2lx0007a1' })).records.map((r) => r.buyphoneOrderId)).toEqual(['BP20240007'])
+    const june = await list({ createTimeStart: '2024-06-20 00:00:00', createTimeEnd: '2024-06-21 23:59:59' })
+    expect(june.records.map((r) => String(r.createdTime).slice(0, 10))).toEqual(['2024-06-21', '2024-06-20'])
+  })
+
+  it('takes an on-site application, which then leads the list under review', async () => {
+    expect((await post('qarv/merchantBilling/buyPhoneApply', onSite)).responseType).toBe('SUCCESS')
+    const first = (await list({})).records[0]
+    expect(first).toMatchObject({ status: 1, shipMenthod: 2, num: 5, fangjiApplyImg: onSite.fangjiApplyImg })
+  })
+
+  it.each([
+    ['a SKU of another product', { skuId: 820001 }, '商品规格不存在'],
+    ['fewer than five phones', { num: 4 }, '放机数量最低5台起'],
+    ['no WeChat id', { wechat: '' }, '请填写微信号和联系电话'],
+    ['no sheet picture', { fangjiApplyImg: '' }, '请上传凭证'],
+  ])('refuses %s', async (_, over, message) => {
+    const answer = await post('qarv/merchantBilling/buyPhoneApply', { ...onSite, ...over })
+    expect(answer.errorMessage).toBe(message)
+    expect((await list({})).total).toBe(26)
+  })
+})
