@@ -36,6 +36,10 @@ export interface MerchantIdentityRecord {
   /** the private payout card on file */
   bankName?: string | null
   bankNo?: string | null
+  /** the merchant's telephone */
+  telephone?: string | null
+  /** the stored photo of the private payout card */
+  backUrl?: string | null
   [k: string]: unknown
 }
 

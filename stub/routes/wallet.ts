@@ -9,7 +9,8 @@
 // Variants: walletMerchant (enterprise | soleTrader | noCard; default a personal merchant), walletReminder
 // (none: the balance record carries no reminder), rentLedger (empty | many: 150 entries),
 // withdrawApply (refused | declined: accepted by the call but not as a withdrawal | declinedMessage: the
-// same with a message), confirmRemind (refused), rentFormSwitch (older).
+// same with a message), confirmRemind (refused), rentFormSwitch (older), merchantAccount (partner |
+// resign | noCode | none: the promotion-partner marks of the account, from data/channel.ts).
 import dayjs from 'dayjs'
 import { fail, ok, page } from '../lib/envelope.ts'
 import type { HandlerContext, StubModule } from '../lib/types.ts'
@@ -26,6 +27,7 @@ import {
   type StubWithdrawal,
   type WalletState,
 } from '../data/wallet.ts'
+import { MERCHANT_ACCOUNT_CODES } from '../data/channel.ts'
 
 const st = (s: Record<string, unknown>) => s as unknown as WalletState
 
@@ -96,7 +98,11 @@ export default {
   routes(api) {
     api.get('qarv/merchantBilling/accountInfo', ({ requireUser, variant }) => {
       const user = requireUser()
-      return ok({ ...accountOf(variant('walletMerchant')), phone: user.telephone })
+      // the invitation pages' variant: the promotion-partner marks, or no account
+      const v = variant('merchantAccount')
+      const marks = v in MERCHANT_ACCOUNT_CODES ? MERCHANT_ACCOUNT_CODES[v] : MERCHANT_ACCOUNT_CODES.default
+      if (!marks) return ok(null)
+      return ok({ ...accountOf(variant('walletMerchant')), ...marks, phone: user.telephone })
     })
 
     api.post('qarv/merchantBilling/selectOrderBill', (ctx) => {
