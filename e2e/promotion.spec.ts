@@ -270,7 +270,9 @@ test('a signed agreement to be signed again, and another month without forms', a
     .nth(1)
     .evaluate((col) => {
       const items = col.querySelectorAll('.van-picker-column__item')
-      const selected = [...items].findIndex((i) => i.classList.contains('van-picker-column__item--selected'))
+      const selected = Array.from(items).findIndex((i) =>
+        i.classList.contains('van-picker-column__item--selected'),
+      )
       ;(items[Math.max(0, selected - 1)] as HTMLElement).click()
     })
   await picker.locator('.van-picker__confirm').click()
