@@ -276,6 +276,17 @@ export async function scanCode(
   return { result: text, scanType: 'QR_CODE', errMsg: 'scanCode:ok' }
 }
 
+/**
+ * Reads barcodes over the element with the camera, frame after frame, until stopped; where no camera can
+ * read, the code's text is asked for instead.
+ */
+export async function createBarcodeReader(
+  host: HTMLElement,
+  opts: import('./barcode').BarcodeReaderOptions,
+): Promise<import('./barcode').BarcodeReader> {
+  return (await import('./barcode')).startBarcodeReader(host, opts)
+}
+
 /** The camera's authorisation as the phone reports it: 3 authorised, 0 not asked yet, 2 denied. */
 export async function getCameraAuthorizationStatus(): Promise<number> {
   return (await camera()).cameraAuthorizationStatus()
