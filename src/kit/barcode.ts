@@ -1,7 +1,9 @@
 // The whole-page barcode reader: the rear camera in high definition over an element of the page, read
-// frame after frame for the formats asked for, with the browser's barcode detector. Where the browser
-// gives no camera or cannot read those formats, the code's text is asked for instead. Loaded on first use.
+// frame after frame for the formats asked for, with the browser's barcode detector, or for EAN codes
+// without one by our own row reader. Where the browser gives no camera or cannot read those formats, the
+// code's text is asked for instead. Loaded on first use.
 import { promptText } from './device'
+import { decodeEanImage } from './ean'
 
 export interface BarcodeReaderOptions {
   /** the formats to read, as the barcode detector names them ("ean_13", "ean_8", ...) */
@@ -29,19 +31,41 @@ interface BarcodeDetectorClass {
 }
 
 const FRAME_MS = 120
+/** the frame's longer side as the row reader sees it */
+const MAX_SIDE = 1280
 const HD = { width: { ideal: 1920 }, height: { ideal: 1080 } }
+
+/** EAN codes read from the frame's rows; only the lengths of the formats asked for count */
+function eanDecoder(formats: string[]): Decoder | null {
+  const lengths = [formats.includes('ean_13') && 13, formats.includes('ean_8') && 8].filter(Boolean)
+  if (!lengths.length) return null
+  const canvas = document.createElement('canvas')
+  const ctx = canvas.getContext('2d', { willReadFrequently: true })
+  if (!ctx) return null
+  return async (video) => {
+    const { videoWidth: w, videoHeight: h } = video
+    if (!w || !h) return null
+    const scale = Math.min(1, MAX_SIDE / Math.max(w, h))
+    canvas.width = Math.round(w * scale)
+    canvas.height = Math.round(h * scale)
+    ctx.drawImage(video, 0, 0, canvas.width, canvas.height)
+    const image = ctx.getImageData(0, 0, canvas.width, canvas.height)
+    const code = decodeEanImage(image.data, image.width, image.height)
+    return code && lengths.includes(code.length) ? code : null
+  }
+}
 
 async function detectorFor(formats: string[]): Promise<Decoder | null> {
   const Detector = (window as unknown as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector
-  if (!Detector) return null
+  if (!Detector) return eanDecoder(formats)
   try {
     const supported = await Detector.getSupportedFormats()
     const usable = formats.filter((f) => supported.includes(f))
-    if (!usable.length) return null
+    if (!usable.length) return eanDecoder(formats)
     const detector = new Detector({ formats: usable })
     return async (video) => (await detector.detect(video))[0]?.rawValue ?? null
   } catch {
-    return null
+    return eanDecoder(formats)
   }
 }
 
