@@ -140,6 +140,7 @@ export const kit = {
   canvasToTempFilePath: device.canvasToTempFilePath,
   createCanvasContext: poster.createCanvasContext,
   getImageInfo: poster.getImageInfo,
+  makeQrCode: poster.makeQrCode,
   getSetting: poster.getSetting,
   authorize: poster.authorize,
   openSetting: poster.openSetting,

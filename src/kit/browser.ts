@@ -34,6 +34,8 @@ export const browser = {
   },
   /** Runs fn once the browser has nothing else to do (at the latest after `timeout` ms). */
   whenIdle(fn: () => void, timeout: number): void {
+    // a timer may outlive the page it was set for (a closed test environment has no window)
+    if (typeof window === 'undefined') return
     if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => fn(), { timeout })
     else setTimeout(fn, timeout)
   },

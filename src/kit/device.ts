@@ -317,12 +317,17 @@ export function openAppSettings(): void {
 export function canvasToTempFilePath(
   canvas: HTMLCanvasElement,
   type = 'image/png',
+  quality?: number,
 ): Promise<{ tempFilePath: string }> {
   return new Promise((resolve, reject) => {
-    canvas.toBlob((blob) => {
-      if (!blob) return reject({ errMsg: 'canvasToTempFilePath:fail' })
-      resolve({ tempFilePath: URL.createObjectURL(blob) })
-    }, type)
+    canvas.toBlob(
+      (blob) => {
+        if (!blob) return reject({ errMsg: 'canvasToTempFilePath:fail' })
+        resolve({ tempFilePath: URL.createObjectURL(blob) })
+      },
+      type,
+      quality,
+    )
   })
 }
 

@@ -43,6 +43,13 @@ export interface CanvasContext {
   set font(value: string)
   measureText(text: string): { width: number }
   fillText(text: string, x: number, y: number): void
+  /** paths: a new path, its lines and tangent arcs, closed and filled in the fill colour */
+  beginPath(): void
+  moveTo(x: number, y: number): void
+  lineTo(x: number, y: number): void
+  arcTo(x1: number, y1: number, x2: number, y2: number, radius: number): void
+  closePath(): void
+  fill(): void
   draw(reserve?: boolean, callback?: () => void): void
 }
 
@@ -86,6 +93,24 @@ export function createCanvasContext(canvas: HTMLCanvasElement | null | undefined
     fillText(text, x, y) {
       ops.push((c) => c.fillText(text, x, y))
     },
+    beginPath() {
+      ops.push((c) => c.beginPath())
+    },
+    moveTo(x, y) {
+      ops.push((c) => c.moveTo(x, y))
+    },
+    lineTo(x, y) {
+      ops.push((c) => c.lineTo(x, y))
+    },
+    arcTo(x1, y1, x2, y2, radius) {
+      ops.push((c) => c.arcTo(x1, y1, x2, y2, radius))
+    },
+    closePath() {
+      ops.push((c) => c.closePath())
+    },
+    fill() {
+      ops.push((c) => c.fill())
+    },
     draw(reserve = false, callback) {
       if (!reserve) ctx.clearRect(0, 0, canvas.width, canvas.height)
       ctx.save()
@@ -94,6 +119,55 @@ export function createCanvasContext(canvas: HTMLCanvasElement | null | undefined
       requestAnimationFrame(() => callback?.())
     },
   }
+}
+
+// ---- the QR code generator ----
+
+export interface QrCodeOptions {
+  /** the code's side in px */
+  size: number
+  /** the quiet zone in modules */
+  margin?: number
+  background?: string
+  foreground?: string
+  /** "jpg" or "png" */
+  fileType?: 'jpg' | 'png'
+  errorCorrectLevel?: 'L' | 'M' | 'Q' | 'H'
+}
+
+/**
+ * Draws the QR code of a text on a canvas of the page and exports it as a temporary image. The
+ * generator loads on first use. Rejects when the text cannot be encoded or the canvas not exported.
+ */
+export async function makeQrCode(
+  canvas: HTMLCanvasElement | null | undefined,
+  text: string,
+  opts: QrCodeOptions,
+): Promise<{ tempFilePath: string }> {
+  if (!canvas) throw { errMsg: 'makeQrCode:fail no canvas' }
+  if (!text) throw { errMsg: 'makeQrCode:fail no text' }
+  const { toCanvas } = await import('qrcode')
+  try {
+    await toCanvas(canvas, text, {
+      width: opts.size,
+      margin: opts.margin ?? 0,
+      color: { light: opts.background ?? '#ffffff', dark: opts.foreground ?? '#000000' },
+      errorCorrectionLevel: opts.errorCorrectLevel ?? 'H',
+    })
+  } catch {
+    throw { errMsg: 'makeQrCode:fail' }
+  }
+  const type = opts.fileType === 'png' ? 'image/png' : 'image/jpeg'
+  return new Promise((resolve, reject) => {
+    canvas.toBlob(
+      (blob) => {
+        if (!blob) return reject({ errMsg: 'makeQrCode:fail export' })
+        resolve({ tempFilePath: URL.createObjectURL(blob) })
+      },
+      type,
+      1,
+    )
+  })
 }
 
 // ---- the album permission: granted, refused, or not asked yet ----

@@ -24,6 +24,8 @@ export interface BankCardOcrRecord {
 /** The `data` of "qarv/userExt/getUserYunzhanghuFlag": `resCode` "0" while the agreements are unsigned. */
 export interface FlexibleAgreementRecord {
   resCode?: string | number | null
+  /** wording of the signing dialog: 0 a first signing, another value signing again */
+  userNewSignShowCode?: string | number | null
   [k: string]: unknown
 }
 
@@ -37,6 +39,19 @@ export interface WithdrawCheckRecord {
   licenseNo?: string | null
   merchantType?: number | string | null
   needInvoice?: unknown
+  /** the wallet amount as the check saw it, sent back as `lastWalletAmount` with the next check */
+  myMoney?: number | string | null
+  /** the same for the second check, also sent with the application */
+  walletAmount?: number | string | null
+  /** room left and used of payouts through the payroll service */
+  cloudAccountSurplus?: number | string | null
+  cloudAccountUsed?: number | string | null
+  /** the amount paid out and the service fee in yuan, the fee rate in percent */
+  actualAmount?: number | string | null
+  commissions?: number | string | null
+  serviceFeeRatio?: number | string | null
+  /** a refusal text to show */
+  checkMsg?: string | null
   [k: string]: unknown
 }
 

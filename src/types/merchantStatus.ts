@@ -36,6 +36,10 @@ export interface MerchantIdentityRecord {
   /** the private payout card on file */
   bankName?: string | null
   bankNo?: string | null
+  /** the merchant's telephone */
+  telephone?: string | null
+  /** the stored photo of the private payout card */
+  backUrl?: string | null
   [k: string]: unknown
 }
 
@@ -55,5 +59,17 @@ export interface MerchantBalanceRecord {
   pactMoney?: number | string | null
   /** 2: purchases are paid through the payment app only */
   payTypeShowFlag?: number | string
+  /** total income and total expense */
+  sumMoney?: number | string | null
+  subMoney?: number | string | null
+  /** totals withdrawn of rent and of commission */
+  rentWithDrawMoney?: number | string | null
+  commissionWithDrawMoney?: number | string | null
+  /** the merchant kind, as in the account record */
+  merchantType?: number | string | null
+  /** false or missing: the merchant has not been reminded to certify as sole trader or enterprise */
+  remindToEnterprise?: boolean | number | string | null
+  /** not 0: the wallet overview shows the rent tile's second layout */
+  favorableFee?: number | string | null
   [k: string]: unknown
 }

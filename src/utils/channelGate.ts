@@ -4,10 +4,8 @@ import { request } from './request'
 import { checkAnswer } from './outcome'
 import { openConfiguredLink } from './navigation'
 import { isCode } from './merchantGate'
+import { CHANNEL_MERCHANT_PATH, CHANNEL_REGISTER_PATH } from './channelPartner'
 import type { MerchantIdentityRecord } from '@/types/merchantStatus'
-
-export const CHANNEL_MERCHANT_PATH = 'qarv/channle/getUserMerchant'
-export const CHANNEL_REGISTER_PATH = 'qarv/channle/checkRegister'
 
 export const CHANNEL_REGISTRATION_PAGE = '/pages/my/channel/channel_seting'
 export const CHANNEL_PROMOTION_PAGE = '/pages/my/components/inviteElement'

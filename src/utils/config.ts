@@ -187,6 +187,14 @@ export const config = {
     /** application id of the payment app's web container, which opens face-verification pages */
     webContainerAppId: setting('VITE_WEB_CONTAINER_APP_ID', '20000067'),
   },
+  /** the channel partners' pages */
+  channel: {
+    /** the lease promoter agreement, a page on an outside web host (on the web content page's allow-list) */
+    leasePromoterAgreementUrl: setting(
+      'VITE_LEASE_PROMOTER_AGREEMENT_URL',
+      websiteUrl + 'leasePromoterAgreement.html',
+    ),
+  },
   /**
    * hosts whose https addresses merchant order contracts open from (comma separated); without the
    * setting, the hosts of the backend, the contract service and the resource host

@@ -102,3 +102,37 @@ describe('identity-card photos', () => {
     expect(chooser).not.toHaveBeenCalled()
   })
 })
+
+describe('identity-card photos: the options of a form that keeps what it showed', () => {
+  it('a failed recognition with keepIdentityOnFailure clears the photos and keeps the identity', async () => {
+    pick()
+    const answers = [async () => success(GOOD), () => Promise.reject({ responseType: 'FAILED' })]
+    const { p } = photos({ recognise: () => answers.shift()!() as never, keepIdentityOnFailure: true })
+    await p.choose(1)
+    await p.choose(2)
+    await p.choose(1)
+    expect([p.frontUrl.value, p.backUrl.value]).toEqual(['', ''])
+    expect(p.ocr.value).toEqual(GOOD)
+  })
+
+  it('afterUpload answering false keeps that photo from being recognised, the next one is', async () => {
+    pick()
+    const seen: number[] = []
+    let skip = true
+    const { p, recognise } = photos({
+      afterUpload: (side) => {
+        seen.push(side)
+        const go = !skip
+        skip = false
+        return go
+      },
+    })
+    p.frontUrl.value = '/old/front.png'
+    p.backUrl.value = '/old/back.png'
+    await p.choose(2)
+    expect(recognise).not.toHaveBeenCalled()
+    await p.choose(1)
+    expect(recognise).toHaveBeenCalledWith('/res/uploads/2.png', '/res/uploads/1.png')
+    expect(seen).toEqual([2, 1])
+  })
+})

@@ -21,6 +21,10 @@ export interface IdCardPhotoOptions {
   limitSize?: boolean
   /** while true a tap on a side does nothing (an address being edited) */
   locked?: () => boolean
+  /** a failed recognition clears the photos only: the identity read before stays shown */
+  keepIdentityOnFailure?: boolean
+  /** after a side's photo is stored: false keeps the photos from being recognised this time */
+  afterUpload?: (side: IdCardSide) => boolean | void
 }
 
 /** A picked picture: null after the toast when it cannot be used (or the picker was closed). */
@@ -73,7 +77,10 @@ export function useIdCardPhotos(opts: IdCardPhotoOptions) {
     }
     if (!isLatest()) return
     if (record && typeof record === 'object') ocr.value = { ...record }
-    else clear()
+    else if (opts.keepIdentityOnFailure) {
+      frontUrl.value = ''
+      backUrl.value = ''
+    } else clear()
   }
 
   /** The photo flow of one side. */
@@ -90,6 +97,7 @@ export function useIdCardPhotos(opts: IdCardPhotoOptions) {
     }
     if (side === 1) frontUrl.value = stored
     else backUrl.value = stored
+    if (opts.afterUpload?.(side) === false) return
     if (bothPhotos.value) await recognise()
   }
 

@@ -30,6 +30,8 @@ export interface PagedListOptions<T> {
   pageSize?: number
   /** lists that say "没有更多啦～" at once, without asking, while total is at most this */
   noAskWhenTotalAtMost?: number
+  /** the list ends once pageNumber × pageSize − total reaches this (default 10) */
+  stopMargin?: number
   /** stay silent at the end of an empty list */
   silentWhenEmpty?: boolean
   /** what the list says at its end (default: the kit's toast "没有更多啦～"); null: nothing (the page shows its own end text) */
@@ -69,7 +71,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     const e = end.value
     if (e.kind === 'short') return pageNumber.value > 0 && e.short
     if (e.kind === 'pages') return pageNumber.value > 0 && pageNumber.value >= e.pages
-    return pageNumber.value * pageSize - total.value >= 10
+    return pageNumber.value * pageSize - total.value >= (opts.stopMargin ?? 10)
   }
   const fewEnough = () =>
     opts.noAskWhenTotalAtMost !== undefined &&

@@ -75,11 +75,3 @@ export const MERCHANT_PROFILES: Record<string, Record<string, unknown> | null> =
   },
   none: null,
 }
-
-/** The account summary of the profile page. */
-export const MERCHANT_ACCOUNT_SUMMARY = {
-  name: '王小明',
-  email: 'wang@example.com',
-  bankName: '中国工商银行',
-  bankNo: '6222020200112233445',
-}

@@ -100,6 +100,18 @@ export const CHANNEL_STATES: Record<string, unknown> = {
 /** The user's merchant identity by the variant `channelMerchant`: certified, or none. */
 export const CHANNEL_MERCHANTS: Record<string, unknown> = {
   default: { authType: 0, userName: '', telephone: '' },
-  certified: { authType: 1, userName: '张三', telephone: '13800138000' },
+  certified: {
+    authType: 1,
+    userName: '张三',
+    telephone: '13800138000',
+    idUserName: '张三',
+    idCard: '110105198501011234',
+    limitDate: '20330101',
+    idCardFrontUrl: '/res/img/merchant-idcard-front.svg',
+    idCardBackUrl: '/res/img/merchant-idcard-back.svg',
+    bankName: '建设银行',
+    bankNo: '6217000010001234567',
+    backUrl: '/res/img/merchant-bankcard.svg',
+  },
   none: null,
 }

@@ -6,6 +6,9 @@
 // The rent wallet starts from the my tab's balances (MERCHANT_BALANCE), or richer or poorer by the
 // variant, less what this module has debited.
 //
+// The balance call also answers the wallet's commission and subsidy balances, the merchant kind and the
+// upgrade reminder (data/wallet.ts); rent withdrawals (routes/wallet.ts) leave this module's wallet.
+//
 // Variants: merchantBalance (rich | low | payAppOnly: rich, and paid through the payment app only), walletPayment (closed), alipayFee (zero | high),
 // merchantPlacement (refused), merchantInsurance (refused), knapsackPayment (asked: entrusting from the
 // backpack asks for a payment through the payment app).
@@ -28,6 +31,7 @@ import {
 } from '../data/merchantBuy.ts'
 import { takeFromBackpack, type StubKnapsackItem } from '../data/merchantBackpack.ts'
 import { MERCHANT_BALANCE } from '../data/my.ts'
+import { walletBalanceFields } from '../data/wallet.ts'
 
 interface MerchantBuyState {
   /** what the wallet paid, in cents, so that debits stay exact */
@@ -56,6 +60,16 @@ function balanceCents(s: MerchantBuyState, variant: (name: string) => string): n
   const start =
     v === 'rich' || v === 'payAppOnly' ? WALLET_BALANCE : v === 'low' ? 100 : MERCHANT_BALANCE.myMoney
   return cents(start) - s.debitedCents
+}
+
+/** The rent wallet in yuan, as the balance call answers it. */
+export function rentWalletYuan(ctx: HandlerContext): number {
+  return balanceCents(st(ctx.all.merchantBuy), ctx.variant) / 100
+}
+
+/** Takes a rent withdrawal out of the rent wallet. */
+export function debitRentWallet(ctx: HandlerContext, amountCents: number): void {
+  st(ctx.all.merchantBuy).debitedCents += amountCents
 }
 
 const twoDigits = (n: number) => String(n).padStart(2, '0')
@@ -107,11 +121,12 @@ export default {
       return ok(rentStages(params))
     })
 
-    api.post('qarv/merchantBilling/myMoney', ({ requireUser, state, variant }) => {
+    api.post('qarv/merchantBilling/myMoney', ({ requireUser, state, variant, all }) => {
       requireUser()
       const v = variant('merchantBalance')
       return ok({
         ...MERCHANT_BALANCE,
+        ...walletBalanceFields(all.wallet, variant),
         myMoney: balanceCents(st(state), variant) / 100,
         payTypeShowFlag: v === 'payAppOnly' ? 2 : 1,
       })

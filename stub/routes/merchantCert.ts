@@ -11,6 +11,7 @@
 import { fail, ok } from '../lib/envelope.ts'
 import type { HandlerContext, StubModule } from '../lib/types.ts'
 import { codeRefusal } from './identity.ts'
+import { walletBalance } from './wallet.ts'
 import {
   BANK_CARD_OCR,
   BANK_CARD_OCR_SHORT,
@@ -153,7 +154,8 @@ export default {
       return ok(pick(FLEXIBLE_AGREEMENTS, variant('flexibleAgreement')))
     })
 
-    api.get('qarv/merchantBilling/checkWithdraw', ({ requireUser, variant }) => {
+    api.get('qarv/merchantBilling/checkWithdraw', (ctx) => {
+      const { requireUser, variant } = ctx
       requireUser()
       if (variant('withdrawn') === 'failed') return fail('提现校验失败')
       const amount = WITHDRAWN_AMOUNTS[variant('withdrawn')] ?? WITHDRAWN_AMOUNTS.default
@@ -165,6 +167,8 @@ export default {
         licenseNo: '',
         merchantType: 1,
         needInvoice: false,
+        // the wallet amount as the check saw it
+        myMoney: walletBalance(ctx, Number(ctx.params.moneyType)),
       })
     })
 

@@ -1,21 +1,16 @@
 // The merchant centre: the latest announcement and its read mark, the statistics of a period, the
-// merchant's profile and payout account, the account summary and the change of the payout account
+// merchant's profile and payout account and the change of the payout account
 // (confirmed with the code the identity module sent to the registered number). Read marks and changes
 // stay in the state; a changed account is what the profile answers afterwards. The reading of a
-// bank-card photo and the withdrawal check are the merchant onboarding module's.
+// bank-card photo and the withdrawal check are the merchant onboarding module's, the account summary
+// (`qarv/merchantBilling/accountInfo`) the wallet module's.
 //
 // Variants: announcement (none | empty | list), merchantStatistic (empty | sparse), merchantProfile
 // (default personal | enterprise | soleTrader | none), bankCardChange (refused).
 import { fail, ok } from '../lib/envelope.ts'
 import type { StubModule } from '../lib/types.ts'
 import { codeRefusal } from './identity.ts'
-import {
-  ANNOUNCEMENT,
-  MERCHANT_ACCOUNT_SUMMARY,
-  MERCHANT_PROFILES,
-  STATISTICS,
-  STATISTICS_SPARSE,
-} from '../data/merchantHome.ts'
+import { ANNOUNCEMENT, MERCHANT_PROFILES, STATISTICS, STATISTICS_SPARSE } from '../data/merchantHome.ts'
 
 interface MerchantHomeState {
   /** uid → ids of the notices marked read */
@@ -103,11 +98,6 @@ export default {
         ? { bankno: p.bankNo, bankUrl: p.backUrl }
         : { adminBank: p.adminBank, adminBankNumber: p.adminBankNumber, bankType: Number(p.bankType) }
       return ok(true)
-    })
-
-    api.get('qarv/merchantBilling/accountInfo', ({ requireUser }) => {
-      const user = requireUser()
-      return ok({ ...MERCHANT_ACCOUNT_SUMMARY, phone: user.telephone })
     })
   },
 } satisfies StubModule

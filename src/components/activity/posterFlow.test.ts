@@ -16,6 +16,12 @@ function fakeContext() {
     },
     measureText: (t) => ({ width: Array.from(t).length * 10 }),
     fillText: (t, x, y) => drawn.push(`text ${t} ${x},${y}`),
+    beginPath: () => undefined,
+    moveTo: () => undefined,
+    lineTo: () => undefined,
+    arcTo: () => undefined,
+    closePath: () => undefined,
+    fill: () => undefined,
     draw: (_reserve, cb) => {
       drawn.push('draw')
       onDrawn = cb

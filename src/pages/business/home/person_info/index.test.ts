@@ -46,6 +46,8 @@ describe('merchant profile', () => {
     })
     await open()
     expect(be.callsTo(ACCOUNT)[0].query).toMatchObject({ uid: '10001' })
+    // the backend checks the one uid of the query: a second copy is refused
+    expect(new URL(be.callsTo(ACCOUNT)[0].url, 'http://x').searchParams.getAll('uid')).toEqual(['10001'])
     expect(rows()).toEqual([
       ['姓名', '王小明'],
       ['手机号', '13800138000'],

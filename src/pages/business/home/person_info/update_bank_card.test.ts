@@ -101,12 +101,11 @@ afterEach(() => {
 
 describe('personal card change', () => {
   it('shows the corporate form until the profile says personal; the numbers on file show masked', async () => {
-    backend(PERSONAL).on('GET', P.profile, { body: okBody(PERSONAL), delay: 30 })
+    // the profile comes late enough for the page to be drawn before it, even on a busy machine
+    backend(PERSONAL).on('GET', P.profile, { body: okBody(PERSONAL), delay: 400 })
     await open()
     expect(field('adminBank')).not.toBeNull()
-    await new Promise((r) => setTimeout(r, 40))
-    await flush()
-    expect(field('adminBank')).toBeNull()
+    await vi.waitFor(() => expect(field('adminBank')).toBeNull(), { timeout: 3000 })
     expect(field('userName').value).toBe('王小明')
     expect(field('bankno').value).toBe('6222***********3445')
     expect(page().querySelector<HTMLImageElement>('.ubc__photo-img')!.getAttribute('src')).toBe(

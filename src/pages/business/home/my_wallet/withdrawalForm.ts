@@ -1,0 +1,307 @@
+// The withdrawal form of one money kind: balance and payout account on every show, the amount capped
+// at the kind's balance and checked with the backend after each pause in typing, the tax estimate of a
+// personal merchant, the SMS code and the application.
+//
+// Every estimate and check takes a turn: its answer counts only while it is the latest one and the
+// amount is still the one it was asked for. "确认提现" first waits for the answers of the current amount.
+import { computed, ref, shallowRef } from 'vue'
+import { kit, onUnload } from '@/kit'
+import { request } from '@/utils/request'
+import { isAnswerSuccess } from '@/utils/outcome'
+import { latestOnly } from '@/utils/latest'
+import { onAlipayTo } from '@/utils/navigation'
+import { useSmsCode } from '@/utils/smsCode'
+import { usePageTimers } from '@/utils/pageTimers'
+import { isEmptyValue } from '@/utils/values'
+import {
+  MONEY_KINDS,
+  balanceOf,
+  balanceText,
+  cardLabel,
+  cardPickerEntry,
+  checkWithdrawal,
+  emptyWithdrawCheck,
+  fetchAccount,
+  fetchBalance,
+  fetchWithdrawCheck,
+  isPersonalMerchant,
+  isZeroAmount,
+  moneyKind,
+  sendWithdrawalCode,
+} from '@/utils/wallet'
+import type {
+  MerchantAccountRecord,
+  MerchantBalanceRecord,
+  RentTaxEstimateRecord,
+  WithdrawCheckRecord,
+  WithdrawalSmsRecord,
+} from '@/types/wallet'
+import {
+  LEDGER_DELAY_MS,
+  QUIET_MS,
+  applicationBody,
+  applicationPath,
+  isReady,
+  isTaxRowShown,
+  submitRefusal,
+  typedAmount,
+  type FormState,
+} from './withdrawalRules'
+
+const TAX_PATH = 'qarv/merchantBilling/calculate-tax'
+
+const startEstimate = (): RentTaxEstimateRecord => ({ income: '0.00' })
+
+const errorText = (err: unknown) =>
+  String((err as { errorMessage?: unknown; errMsg?: unknown } | null)?.errorMessage ?? '')
+
+export function useWithdrawalForm() {
+  const moneyType = ref<number>(NaN)
+  const money = ref('')
+  const smsCode = ref('')
+  const isIncome = ref(false)
+  const checked = ref(false)
+  const calculateInfo = shallowRef<RentTaxEstimateRecord>(startEstimate())
+  const userInfo = shallowRef<MerchantBalanceRecord>({})
+  const accountInfo = shallowRef<MerchantAccountRecord>({})
+  const merchantType = ref<unknown>('')
+  const bankType = ref<unknown>('')
+  const checkWithdraw = shallowRef<WithdrawCheckRecord>(emptyWithdrawCheck())
+  const smsApiRes = shallowRef<WithdrawalSmsRecord>({})
+  const bankList = ref<string[]>([])
+  const bankNameStr = ref<string[]>([])
+  const index = ref(0)
+  const showSj = ref(false)
+  const submitting = ref(false)
+
+  const timers = usePageTimers()
+  const accountTurns = latestOnly()
+  const balanceTurns = latestOnly()
+  const estimateTurns = latestOnly()
+  const checkTurns = latestOnly()
+  let inputTimer: ReturnType<typeof setTimeout> | undefined
+  /** the answers still to come for the amount last asked about */
+  let pendingChecks: Promise<unknown> = Promise.resolve()
+
+  const sms = useSmsCode<WithdrawalSmsRecord>({
+    send: () => sendWithdrawalCode(),
+    sentToast: '验证码已发送，1分钟内有效',
+    onSent: (data) => (smsApiRes.value = data),
+  })
+
+  const state = (): FormState => ({
+    money: money.value,
+    smsCode: smsCode.value,
+    isIncome: isIncome.value,
+    checked: checked.value,
+    merchantType: merchantType.value,
+  })
+
+  /** the balance of the kind the form was opened for */
+  const balance = computed(() => balanceOf(userInfo.value, moneyType.value))
+  const availableText = computed(() =>
+    moneyKind(moneyType.value)?.balanceField ? balanceText(balance.value) : '',
+  )
+  const isPersonal = computed(() => isPersonalMerchant(merchantType.value))
+  const isShowIncome = computed(() => isTaxRowShown(merchantType.value, money.value))
+  const isCanSubmit = computed(() => isReady(state()))
+  /** the number the code goes to */
+  const phone = computed(() =>
+    String((moneyType.value === 3 ? accountInfo.value.account : accountInfo.value.phone) ?? ''),
+  )
+  const codeLabel = computed(() => (sms.running.value ? `${sms.countdown.value}s` : '获取验证码'))
+
+  function takeMerchantType(record: { merchantType?: unknown }): void {
+    if (record.merchantType !== undefined) merchantType.value = record.merchantType
+  }
+
+  async function getAccountInfo(): Promise<void> {
+    const isLatest = accountTurns.next()
+    try {
+      const account = await fetchAccount()
+      if (!isLatest()) return
+      accountInfo.value = account
+      takeMerchantType(account)
+      bankType.value = account.bankType ?? ''
+      const entry = cardPickerEntry(account.bankName, account.bankNo, 'rent')
+      bankList.value = entry ? [entry] : []
+      const label = cardLabel(account.bankName, account.bankNo)
+      bankNameStr.value = label ? [label] : []
+    } catch {
+      // the user has been told; the form keeps the account it had
+    }
+  }
+
+  async function getList(): Promise<void> {
+    const isLatest = balanceTurns.next()
+    try {
+      const record = await fetchBalance()
+      if (!isLatest()) return
+      userInfo.value = record
+      takeMerchantType(record)
+    } catch {
+      // the user has been told; the form keeps the balance it had
+    }
+  }
+
+  async function calculateMoney(amount: string): Promise<void> {
+    const isLatest = estimateTurns.next()
+    if (isZeroAmount(amount)) {
+      calculateInfo.value = startEstimate()
+      return
+    }
+    if (!isPersonal.value) {
+      calculateInfo.value = { income: amount }
+      return
+    }
+    try {
+      const answer = await request<RentTaxEstimateRecord>(TAX_PATH, { incomeAmount: amount || 0 })
+      if (isLatest() && amount === money.value && isAnswerSuccess(answer) && answer.data)
+        calculateInfo.value = answer.data
+    } catch {
+      // the previous estimate stays
+    }
+  }
+
+  async function callMoneyCheckApi(amount: string): Promise<void> {
+    const isLatest = checkTurns.next()
+    try {
+      const record = await fetchWithdrawCheck({
+        withdrawPrice: amount,
+        moneyType: moneyType.value,
+        lastWalletAmount: checkWithdraw.value.myMoney,
+      })
+      if (isLatest() && amount === money.value) checkWithdraw.value = record
+    } catch (err) {
+      console.error('接口出错：', errorText(err))
+    }
+  }
+
+  /** the estimate (when asked) and the check of the amount as it stands now */
+  function runChecks(withEstimate: boolean): void {
+    const amount = money.value
+    const estimate = withEstimate ? calculateMoney(amount) : Promise.resolve()
+    pendingChecks = Promise.all([estimate, callMoneyCheckApi(amount)])
+  }
+
+  function clearInputTimer(): void {
+    if (inputTimer !== undefined) clearTimeout(inputTimer)
+    inputTimer = undefined
+  }
+
+  /** The answers for the current amount: a pause still running ends now. */
+  async function checksOfCurrentAmount(): Promise<void> {
+    if (inputTimer !== undefined) {
+      clearInputTimer()
+      runChecks(true)
+    }
+    for (;;) {
+      const waiting = pendingChecks
+      await waiting
+      if (waiting === pendingChecks) return
+    }
+  }
+
+  function load(query: Record<string, unknown>): void {
+    moneyType.value = parseInt(String(query.moneyType ?? ''), 10)
+  }
+
+  function show(): void {
+    void getAccountInfo()
+    void getList()
+    runChecks(false)
+  }
+
+  /** A change of the amount field; gives the amount the field is to show. */
+  function handleMoneyInput(typed: string): string {
+    money.value = typedAmount(typed, balance.value)
+    clearInputTimer()
+    inputTimer = setTimeout(() => {
+      inputTimer = undefined
+      runChecks(true)
+    }, QUIET_MS)
+    return money.value
+  }
+
+  /** "全部提现": the whole balance, checked at once; a pause still running is left to end. */
+  function handleAllMoney(): void {
+    if (isEmptyValue(balance.value)) return
+    money.value = String(balance.value)
+    runChecks(true)
+  }
+
+  function getCode(): void {
+    void sms.send(phone.value)
+  }
+
+  async function submit(): Promise<void> {
+    if (submitting.value) return
+    submitting.value = true
+    try {
+      await checksOfCurrentAmount()
+      const refusal = submitRefusal(state())
+      if (refusal) {
+        kit.showToast({ title: refusal, icon: 'none' })
+        return
+      }
+      const answer = await request(
+        applicationPath(moneyType.value),
+        applicationBody(state(), moneyType.value, sms.ticketFields()),
+        'POST',
+        true,
+        true,
+      )
+      if (!checkWithdrawal(answer)) return
+      kit.showToast({ title: '提现成功' })
+      money.value = ''
+      smsCode.value = ''
+      calculateInfo.value = startEstimate()
+      void getList()
+      const ledger = (moneyKind(moneyType.value) ?? MONEY_KINDS[0]).ledger
+      timers.later(LEDGER_DELAY_MS, () => onAlipayTo(ledger))
+    } catch {
+      // the request layer has told the user; the form keeps what was typed
+    } finally {
+      submitting.value = false
+    }
+  }
+
+  onUnload(() => {
+    clearInputTimer()
+    sms.stop()
+    for (const turns of [accountTurns, balanceTurns, estimateTurns, checkTurns]) turns.cancel()
+  })
+
+  return {
+    moneyType,
+    money,
+    smsCode,
+    isIncome,
+    checked,
+    calculateInfo,
+    userInfo,
+    accountInfo,
+    merchantType,
+    bankType,
+    checkWithdraw,
+    smsApiRes,
+    bankList,
+    bankNameStr,
+    index,
+    showSj,
+    submitting,
+    availableText,
+    isPersonal,
+    isShowIncome,
+    isCanSubmit,
+    phone,
+    codeLabel,
+    codeRunning: sms.running,
+    load,
+    show,
+    handleMoneyInput,
+    handleAllMoney,
+    getCode,
+    submit,
+  }
+}
