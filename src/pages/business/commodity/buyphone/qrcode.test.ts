@@ -71,4 +71,13 @@ describe('SN scan page', () => {
     expect(stop).toHaveBeenCalled()
     expect(handed).toEqual([])
   })
+
+  it('says so when the reader cannot start, and stays', async () => {
+    vi.mocked(kit.createBarcodeReader).mockRejectedValueOnce(new Error('chunk failed'))
+    const toast = vi.spyOn(kit, 'showToast')
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await scanOver(FORM, 'code')
+    expect(toast).toHaveBeenCalledWith({ title: '无法打开扫码，请返回重试', icon: 'none' })
+    expect(routes()).toEqual([FORM, SCAN])
+  })
 })
