@@ -1,6 +1,10 @@
 import { defineConfig, devices } from '@playwright/test'
 import { chromePath, chromeArgs } from './e2e/chrome.ts'
 
+// the tests, the stub they start and the browser reckon days in one time zone: a test's "today"
+// is the browser's today also after 16:00 UTC
+process.env.TZ = 'Asia/Shanghai'
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
