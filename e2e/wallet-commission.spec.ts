@@ -21,7 +21,11 @@ async function sendCode(page: Page) {
   await code(page).fill('123456')
 }
 
-test('a merchant withdraws commission to a private card with the tax estimate', async ({ page, app, stub }) => {
+test('a merchant withdraws commission to a private card with the tax estimate', async ({
+  page,
+  app,
+  stub,
+}) => {
   await stub.variant('commissionBalance', 'rich')
   await app.open(WALLET + 'yongjinwithdrawalClone', { login: true })
   await expect(shown(page).locator('[data-figure="balance"]')).toHaveText('1288.5')
@@ -58,7 +62,12 @@ test('a merchant withdraws commission to a private card with the tax estimate', 
   await expect(shown(page)).toHaveAttribute('data-route', (WALLET + 'yongjinwithdrawalClone').slice(1))
   const applied = await stub.calls('qarv/merchantBilling/withdrawApplyV3')
   expect(applied).toHaveLength(1)
-  expect(applied[0].body).toMatchObject({ withdrawPrice: '1000', moneyType: 1, withdrawType: 1, smsCode: '123456' })
+  expect(applied[0].body).toMatchObject({
+    withdrawPrice: '1000',
+    moneyType: 1,
+    withdrawType: 1,
+    smsCode: '123456',
+  })
   await expect(shown(page).locator('[data-figure="balance"]')).toHaveText('288.5')
   await shown(page).getByRole('tab', { name: '提现记录' }).click()
   await expect(shown(page).locator('.withdrawal-record').first()).toContainText('服务费：￥30')
@@ -167,8 +176,14 @@ test('the wallet overview leads to each ledger and shows the new balance on retu
   await expect(shown(page).locator('.details__ads')).toBeVisible()
 
   for (const [button, route] of [
-    [shown(page).locator('[data-block="rent"]').getByRole('button', { name: '查看' }), 'zujinwithdrawalClone'],
-    [shown(page).locator('[data-block="commission"]').getByRole('button', { name: '查看' }), 'yongjinwithdrawalClone'],
+    [
+      shown(page).locator('[data-block="rent"]').getByRole('button', { name: '查看' }),
+      'zujinwithdrawalClone',
+    ],
+    [
+      shown(page).locator('[data-block="commission"]').getByRole('button', { name: '查看' }),
+      'yongjinwithdrawalClone',
+    ],
     [shown(page).locator('[data-block="subsidy"]'), 'butiewithdrawalClone'],
   ] as const) {
     await button.click()

@@ -103,6 +103,10 @@ export function subsidyLedger(count: number, now = dayjs()): Record<string, unkn
 }
 
 export const WALLET_ADS = [
-  { id: 1, fileUrl: '/res/img/wallet-ad-1.png', link: '/pages/business/home/advancePayment/amountCalculation' },
+  {
+    id: 1,
+    fileUrl: '/res/img/wallet-ad-1.png',
+    link: '/pages/business/home/advancePayment/amountCalculation',
+  },
   { id: 2, fileUrl: '/res/img/wallet-ad-2.png', link: '/pages/business/home/invoice' },
 ]

@@ -129,7 +129,8 @@ export default {
       if (Number(p.withdrawType) !== (corporate ? 3 : 1)) return fail('提现方式有误')
       if (corporate && !String(p.invoice ?? '')) return fail('请上传发票')
       if (v === 'declined') return { ...ok(null), businessSuccess: 0 }
-      if (v === 'declinedMessage') return { ...ok(null), businessSuccess: 0, errorMsg: '今日提现次数已达上限' }
+      if (v === 'declinedMessage')
+        return { ...ok(null), businessSuccess: 0, errorMsg: '今日提现次数已达上限' }
       if (v === 'checkMsg')
         return { ...ok({ checkResult: false, checkMsg: '本月云账户代发额度已用完' }), businessSuccess: 1 }
       recordWithdrawal(ctx, moneyType, cents(p.withdrawPrice))

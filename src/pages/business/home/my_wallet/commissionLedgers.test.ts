@@ -24,7 +24,9 @@ describe('labels and figures', () => {
     [20, '佣金充值'],
     [12, ''],
     [undefined, ''],
-  ])('commission kind %j reads %j', (billType, label) => expect(commissionEntryLabel({ billType })).toBe(label))
+  ])('commission kind %j reads %j', (billType, label) =>
+    expect(commissionEntryLabel({ billType })).toBe(label),
+  )
 
   it('the subsidy rent income ignores an enterprise rent', () => {
     expect(subsidyRent({ totalRent: 6899, price: 5999, totalEnterpriseRent: 6599 })).toBe('￥900.00')
@@ -67,7 +69,10 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks())
 
 async function open(route: string, page: unknown, query = '') {
-  const { root } = await startKit({ pages: { 'pages/index/index': Blank, [route]: page as never }, at: '/pages/index/index' })
+  const { root } = await startKit({
+    pages: { 'pages/index/index': Blank, [route]: page as never },
+    at: '/pages/index/index',
+  })
   await kit.navigateTo({ url: `/${route}${query}` })
   await flush(10)
   return () => topPage(root)!
@@ -78,11 +83,18 @@ describe('the commission ledger', () => {
     const be = fakeBackend()
       .on('POST', P.balance, { body: okBody({ commissionMoney: 12.5 }) })
       .on('POST', P.entries, {
-        body: okBody({ records: [{ billType: 5, amount: 8, orderId: 'MO1', createdTime: '2024-05-01 11:00:00' }], total: 1 }),
+        body: okBody({
+          records: [{ billType: 5, amount: 8, orderId: 'MO1', createdTime: '2024-05-01 11:00:00' }],
+          total: 1,
+        }),
       })
       .on('POST', P.totals, { body: okBody({ incomeAmount: 8, expendituresAmount: 0 }) })
       .on('POST', P.order, { body: okBody({ productName: 'iPhone 16', totalPeriod: 12, level: 1 }) })
-    const page = await open('pages/business/home/my_wallet/yongjinwithdrawalClone', Commission, '?today=2024-05-01')
+    const page = await open(
+      'pages/business/home/my_wallet/yongjinwithdrawalClone',
+      Commission,
+      '?today=2024-05-01',
+    )
     expect(be.callsTo(P.entries)[0].body).toMatchObject({
       moneyType: 1,
       startTime: '2024-05-01 00:00:00',
@@ -106,7 +118,9 @@ describe('the commission ledger', () => {
   it('a failed order call leaves the entry closed', async () => {
     fakeBackend()
       .on('POST', P.balance, { body: okBody({}) })
-      .on('POST', P.entries, { body: okBody({ records: [{ billType: 5, amount: 8, orderId: 'MO1' }], total: 1 }) })
+      .on('POST', P.entries, {
+        body: okBody({ records: [{ billType: 5, amount: 8, orderId: 'MO1' }], total: 1 }),
+      })
       .on('POST', P.totals, { body: okBody({}) })
       .on('POST', P.order, { body: { ...okBody(null), responseType: 'FAIL', errorMessage: '订单不存在' } })
     const page = await open('pages/business/home/my_wallet/yongjinwithdrawalClone', Commission)
@@ -121,7 +135,10 @@ describe('the subsidy ledger', () => {
     const be = fakeBackend()
       .on('POST', P.balance, { body: okBody({ pactMoney: 0 }) })
       .on('POST', P.subsidyEntries, {
-        body: okBody({ records: [{ billType: 87, amount: 5, orderId: 'RO1', totalRent: 100, price: 40 }], total: 1 }),
+        body: okBody({
+          records: [{ billType: 87, amount: 5, orderId: 'RO1', totalRent: 100, price: 40 }],
+          total: 1,
+        }),
       })
       .on('POST', P.subsidyTotals, { body: okBody({ incomeAmount: 5, expendituresAmount: 0 }) })
     const page = await open('pages/business/home/my_wallet/butiewithdrawalClone', Subsidy)

@@ -74,7 +74,11 @@ describe('the application bodies', () => {
     expect(merchantApplyBody({ ...base, bankType: 2 }, 1, ticket, check)).not.toHaveProperty('invoice')
   })
   it('a channel withdrawal carries the amount in the address alone, payout 3 while none is chosen', () => {
-    const sent = channelApply({ money: '8.5', smsCode: '1', mobile: '13800001111', withdrawType: '' }, ticket, check)
+    const sent = channelApply(
+      { money: '8.5', smsCode: '1', mobile: '13800001111', withdrawType: '' },
+      ticket,
+      check,
+    )
     expect(sent.path).toBe('qarv/channle/withDrawV2?amount=8.5')
     expect(sent.body).toMatchObject({ mobile: '13800001111', withdrawType: 3, codeKey: 'k' })
     expect(sent.body).not.toHaveProperty('amount')
@@ -110,21 +114,29 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const checkOf = (room = '48000') => (call: { query: Record<string, string> }) => ({
-  body: okBody({
-    checkResult: Number(call.query.withdrawPrice) > 0,
-    actualAmount: Number(call.query.withdrawPrice) * 0.97,
-    commissions: Number(call.query.withdrawPrice) * 0.03,
-    cloudAccountSurplus: room,
-    walletAmount: '1000',
-  }),
-})
+const checkOf =
+  (room = '48000') =>
+  (call: { query: Record<string, string> }) => ({
+    body: okBody({
+      checkResult: Number(call.query.withdrawPrice) > 0,
+      actualAmount: Number(call.query.withdrawPrice) * 0.97,
+      commissions: Number(call.query.withdrawPrice) * 0.03,
+      cloudAccountSurplus: room,
+      walletAmount: '1000',
+    }),
+  })
 
 function backend(bankType = 2, flag = '1') {
   return fakeBackend()
     .on('POST', P.balance, { body: okBody({ commissionMoney: 1000, pactMoney: 50 }) })
     .on('GET', P.account, {
-      body: okBody({ merchantType: 1, bankType, bankName: '招商银行', bankNo: '6225881234', phone: '13800001111' }),
+      body: okBody({
+        merchantType: 1,
+        bankType,
+        bankName: '招商银行',
+        bankNo: '6225881234',
+        phone: '13800001111',
+      }),
     })
     .on('GET', P.check, checkOf())
     .on('GET', P.tax, { body: okBody({ estimatedTax: 10, estimatedAfterTaxIncome: 87 }) })
@@ -237,7 +249,11 @@ describe('the withdrawal form', () => {
   })
 
   it.each([
-    ['not accepted', { body: { ...okBody(null), businessSuccess: 0, errorMsg: '今日提现次数已达上限' } }, '今日提现次数已达上限'],
+    [
+      'not accepted',
+      { body: { ...okBody(null), businessSuccess: 0, errorMsg: '今日提现次数已达上限' } },
+      '今日提现次数已达上限',
+    ],
     [
       'refused by the backend',
       { body: { ...okBody(null), responseType: 'FAIL', errorMessage: '提现通道维护中' } },
@@ -291,12 +307,17 @@ describe('the withdrawal form', () => {
     form.confirmInvoices(['https://x/a.png', 'https://x/b.png'])
     await tapSubmit()
     expect(form.showXy.value).toBe(false)
-    expect(be.callsTo(P.apply)[0].body).toMatchObject({ withdrawType: 3, invoice: 'https://x/a.png,https://x/b.png' })
+    expect(be.callsTo(P.apply)[0].body).toMatchObject({
+      withdrawType: 3,
+      invoice: 'https://x/a.png,https://x/b.png',
+    })
   })
 
   it('a channel partner: record and balance, the code to its number, the amount in the address', async () => {
     const be = backend()
-      .on('GET', P.channelRecord, { body: okBody({ account: '13900002222', bankName: '中国银行', bankCard: '6216610200001234' }) })
+      .on('GET', P.channelRecord, {
+        body: okBody({ account: '13900002222', bankName: '中国银行', bankCard: '6216610200001234' }),
+      })
       .on('GET', P.channelBalance, { body: okBody(88.5) })
       .on('GET', P.channelCode, { body: okBody({ codeKey: 'cc', codeTime: '2' }) })
       .on('PUT', P.channelApply, { body: okBody({ id: 1 }) })

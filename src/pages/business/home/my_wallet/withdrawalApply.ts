@@ -278,7 +278,13 @@ export function useWithdrawalApply() {
       const answer = await ensureSuccess(
         request<WithdrawCheckRecord>(
           APPLY_PATHS.check,
-          checkQuery(amount, moneyType.value, channel.value ? '' : bankType.value, getUserId(), checkWithdraw.value),
+          checkQuery(
+            amount,
+            moneyType.value,
+            channel.value ? '' : bankType.value,
+            getUserId(),
+            checkWithdraw.value,
+          ),
         ),
       )
       if (!isLatest() || amount !== money.value) return
@@ -441,7 +447,13 @@ export function useWithdrawalApply() {
     )
     let answer: ApiAnswerRecord<WithdrawCheckRecord | null>
     try {
-      answer = await request<WithdrawCheckRecord | null>(merchantApplyPath(moneyType.value), body, 'POST', true, true)
+      answer = await request<WithdrawCheckRecord | null>(
+        merchantApplyPath(moneyType.value),
+        body,
+        'POST',
+        true,
+        true,
+      )
     } catch (err) {
       if (isBackendFailure(err)) refused() // told by the request layer
       return
@@ -519,7 +531,9 @@ export function useWithdrawalApply() {
       return
     }
     const type = sjType.value === 3 ? '3' : ''
-    onAlipayTo(`${CERTIFICATION}?upgrade=upgrade&certificationType=${type}&money=${upgradeAmount(money.value)}`)
+    onAlipayTo(
+      `${CERTIFICATION}?upgrade=upgrade&certificationType=${type}&money=${upgradeAmount(money.value)}`,
+    )
     handleCancelSj()
   }
 

@@ -38,7 +38,8 @@ export const isChannel = (moneyType: number) => moneyType === 3
 export const formTitle = (moneyType: number) => (moneyType === 2 ? '推广补贴提现' : '佣金提现')
 
 /** The payroll service's channel of the form: "PACT" subsidy, "MERCHANT" commission, else "CHANNEL". */
-export const formChannels = (moneyType: number): AgreementChannels => agreementChannels(moneyType, 'commission')
+export const formChannels = (moneyType: number): AgreementChannels =>
+  agreementChannels(moneyType, 'commission')
 
 /** What a typed amount is told: a minus sign at once, a malformed amount after the pause; null when fine. */
 export function amountProblem(money: string, paused: boolean): string | null {
