@@ -107,6 +107,7 @@ export function rentEntries(count: number, now = dayjs()): Record<string, unknow
       ...kind,
       transactionDate: now.subtract(i, 'day').hour(10).minute(30).second(0).format(DATE_TIME),
       amount: kind.transactionType === 1 ? 199 : 320.5 + i,
+      userNewAmount: (10000 - i * 37.5).toFixed(2),
       description: `<p>订单 <b>RO20260${1000 + i}</b> 第${(i % 12) + 1}期租金</p>`,
       orderId: withOrder ? `RO20260${1000 + i}` : '',
       createdTime: now.subtract(i + 30, 'day').format(DATE_TIME),

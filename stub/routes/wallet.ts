@@ -66,14 +66,17 @@ function inRange(time: string, start: unknown, end: unknown): boolean {
 function ledgerEntries(ctx: HandlerContext): Row[] {
   if (Number(ctx.params.moneyType) === 2) return subsidyEntries(ctx)
   const p = ctx.params
-  if (Number(p.moneyType) !== 0) return []
+  // without a money kind: the capital flow of the finance lists, the same rent entries
+  if (filled(p.moneyType) && Number(p.moneyType) !== 0) return []
   const v = ctx.variant('rentLedger')
   if (v === 'empty') return []
   const kinds = Array.isArray(p.billType) ? p.billType.map(Number) : null
   return rentEntries(v === 'many' ? 150 : 30).filter((e) => {
     const time = String(e.transactionDate)
     if (kinds && !kinds.includes(Number(e.billType))) return false
-    return inPeriod(time, p.type) && inRange(time, p.startTime, p.endTime)
+    return (
+      inPeriod(time, p.type) && inRange(time, p.startTime ?? p.createTimeStart, p.endTime ?? p.createTimeEnd)
+    )
   })
 }
 
