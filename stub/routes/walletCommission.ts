@@ -1,7 +1,8 @@
 // Commission, subsidy and channel withdrawals: the second withdrawal check with the payroll service's fee
 // and payout room, its tax estimate, the agreement signing, the applications of merchants and channel
-// partners, the channel partner's fund balance and SMS code, the commission ledger with the order behind
-// an entry, and the wallet overview's advertisements and hot products.
+// partners, the channel partner's fund balance and SMS code, the commission ledger's totals and the order
+// behind an entry (its entries answer from the finance module's list call, for money kind 1), and the
+// wallet overview's advertisements and hot products.
 //
 // An accepted application lowers its balance and is listed first among the withdrawal records, in review,
 // with its service fee.
@@ -46,7 +47,8 @@ function balanceOfKind(ctx: HandlerContext, moneyType: number): number {
   return moneyType === 3 ? channelBalance(ctx) : walletBalance(ctx, moneyType)
 }
 
-function commissionEntries(ctx: HandlerContext): Record<string, unknown>[] {
+/** The commission ledger's entries (money kind 1) under the query's filters. */
+export function commissionLedgerRows(ctx: HandlerContext): Record<string, unknown>[] {
   const p = ctx.params
   if (ctx.variant('commissionLedger') === 'empty') return []
   return commissionLedger(24).filter((e) => {
@@ -168,14 +170,9 @@ export default {
       return ok({ id: `CW${Date.now()}` })
     })
 
-    api.post('qarv/merchantBilling/getMerchantBillList', (ctx) => {
-      ctx.requireUser()
-      return page(commissionEntries(ctx), ctx.params.pageNumber, ctx.params.pageSize)
-    })
-
     api.post('qarv/merchantBilling/getMerchantBill', (ctx) => {
       ctx.requireUser()
-      const rows = commissionEntries(ctx)
+      const rows = commissionLedgerRows(ctx)
       const sum = (expense: boolean) =>
         rows
           .filter((r) => (Number(r.transactionType) === 1) === expense)

@@ -2,7 +2,7 @@
 // application bodies, and the form against a fake backend: numbered checks, the payroll payout that keeps
 // what was typed, refused and accepted applications, corporate cards and the channel branch.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { defineComponent, h, type Component } from 'vue'
 import { kit, onLoad, onShow } from '@/kit'
 import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
 import { resetGlobalData } from '@/utils/globalData'
@@ -156,7 +156,7 @@ const Host = defineComponent({
   },
 })
 
-async function open(moneyType: number, component = Host) {
+async function open(moneyType: number, component: Component = Host) {
   const pages = {
     'pages/index/index': Blank('home'),
     [ROUTE]: component,
