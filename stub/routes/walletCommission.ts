@@ -12,7 +12,7 @@
 // for rent | checkMsg: accepted by the call with a notice instead), channelWithdraw (empty: no data |
 // checkMsg | refused), commissionLedger (empty), walletAds (none), hotProducts (none | five).
 import dayjs from 'dayjs'
-import { fail, ok, page } from '../lib/envelope.ts'
+import { fail, ok } from '../lib/envelope.ts'
 import type { HandlerContext, StubModule } from '../lib/types.ts'
 import { codeRefusal, sendCode } from './identity.ts'
 import { inPeriod, inRange, walletBalance } from './wallet.ts'
