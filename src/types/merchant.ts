@@ -121,6 +121,8 @@ export interface MerchantOrderRecord {
   totalPeriod?: number
   rentDuration?: number
   price?: number | string
+  /** the order's purchase amount (the invoiceable orders show it as their amount) */
+  costPrice?: number | string
   serialNumber?: string
   settlement?: number | string
   originalOrderId?: string | number

@@ -200,6 +200,11 @@ export const config = {
    * setting, the hosts of the backend, the contract service and the resource host
    */
   contractDocumentHosts: list('VITE_CONTRACT_DOCUMENT_HOSTS', []),
+  /**
+   * hosts whose https addresses the invoice detail shows and saves invoice pictures from (comma
+   * separated); without the setting, the hosts contracts open from
+   */
+  invoicePictureHosts: list('VITE_INVOICE_PICTURE_HOSTS', []),
   /** folder of the bank-statement page's step pictures and tab icons, ends with "/" */
   statementPicturesUrl: setting(
     'VITE_STATEMENT_PICTURES_URL',
