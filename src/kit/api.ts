@@ -133,6 +133,7 @@ export const kit = {
   saveImageToPhotosAlbum: device.saveImageToPhotosAlbum,
   openDocument: device.openDocument,
   scanCode: device.scanCode,
+  createBarcodeReader: device.createBarcodeReader,
   getCameraAuthorizationStatus: device.getCameraAuthorizationStatus,
   requestCameraPermission: device.requestCameraPermission,
   openAppSettings: device.openAppSettings,

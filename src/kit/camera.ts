@@ -1,5 +1,6 @@
 // The camera scanner: the rear camera in a view over the frame, reading QR codes with the browser's
-// barcode detector where it has one, else with jsQR. Loaded on the first scan.
+// barcode detector where it has one, else with jsQR. Barcodes are read with the barcode detector only:
+// without one, the camera is reported unavailable for them. Loaded on the first scan.
 export type CameraScan = { kind: 'code'; text: string } | { kind: 'cancel' } | { kind: 'unavailable' }
 
 type Decoder = (video: HTMLVideoElement) => Promise<string | null>
@@ -18,12 +19,17 @@ interface BarcodeDetectorClass {
 const FRAME_MS = 150
 const MAX_SIDE = 640
 
-async function nativeDecoder(): Promise<Decoder | null> {
+/** the barcode detector's formats of the kit's scan types */
+export const BARCODE_FORMATS = ['ean_13', 'ean_8', 'upc_a', 'upc_e', 'code_128', 'code_39']
+
+async function nativeDecoder(formats: string[]): Promise<Decoder | null> {
   const Detector = (window as unknown as { BarcodeDetector?: BarcodeDetectorClass }).BarcodeDetector
   if (!Detector) return null
   try {
-    if (!(await Detector.getSupportedFormats()).includes('qr_code')) return null
-    const detector = new Detector({ formats: ['qr_code'] })
+    const supported = await Detector.getSupportedFormats()
+    const usable = formats.filter((f) => supported.includes(f))
+    if (!usable.length) return null
+    const detector = new Detector({ formats: usable })
     return async (video) => (await detector.detect(video))[0]?.rawValue ?? null
   } catch {
     return null
@@ -76,10 +82,15 @@ function buildView(onCancel: () => void): { root: HTMLElement; video: HTMLVideoE
   return { root, video }
 }
 
-/** Scans one QR code with the camera; "unavailable" when the browser has no camera to give. */
-export async function scanWithCamera(): Promise<CameraScan> {
+/**
+ * Scans one code of the formats with the camera (QR codes unless told otherwise); "unavailable" when the
+ * browser has no camera to give, or cannot read those formats.
+ */
+export async function scanWithCamera(formats: string[] = ['qr_code']): Promise<CameraScan> {
   const media = navigator.mediaDevices
   if (!media?.getUserMedia) return { kind: 'unavailable' }
+  const native = await nativeDecoder(formats)
+  if (!native && !formats.includes('qr_code')) return { kind: 'unavailable' }
   let stream: MediaStream
   try {
     stream = await media.getUserMedia({ video: { facingMode: 'environment' }, audio: false })
@@ -108,7 +119,7 @@ export async function scanWithCamera(): Promise<CameraScan> {
     video.srcObject = stream
     void video.play().catch(() => undefined)
     void (async () => {
-      const decode = (await nativeDecoder()) ?? (await jsqrDecoder())
+      const decode = native ?? (await jsqrDecoder())
       const tick = async () => {
         if (done) return
         let text: string | null = null

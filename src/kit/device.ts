@@ -252,6 +252,15 @@ export function promptText(title: string, placeholder = ''): Promise<string | nu
 
 type CameraScanner = () => Promise<CameraScan>
 
+/** the detector formats of the scan types asked for: QR codes when none are named */
+async function formatsOf(scanType: string[] | undefined): Promise<string[]> {
+  const types = scanType?.length ? scanType : ['qrCode']
+  const out: string[] = []
+  if (types.includes('qrCode')) out.push('qr_code')
+  if (types.includes('barCode')) out.push(...(await camera()).BARCODE_FORMATS)
+  return out.length ? out : ['qr_code']
+}
+
 const camera = () => import('./camera')
 
 let cameraScanner: CameraScanner | null = null
@@ -266,14 +275,27 @@ export function setCameraScanner(fn: CameraScanner | null): void {
  * instead. Rejects when the scan is cancelled.
  */
 export async function scanCode(
-  _opts: { onlyFromCamera?: boolean; scanType?: string[] } = {},
+  opts: { onlyFromCamera?: boolean; scanType?: string[] } = {},
 ): Promise<{ result: string; scanType: string; errMsg: string }> {
-  const seen = await (cameraScanner ?? (async () => (await camera()).scanWithCamera()))()
+  const seen = await (
+    cameraScanner ?? (async () => (await camera()).scanWithCamera(await formatsOf(opts.scanType)))
+  )()
   let text: string | null = null
   if (seen.kind === 'code') text = seen.text
   else if (seen.kind === 'unavailable') text = await promptText('扫码', '请输入二维码内容')
   if (text === null || text === '') throw { errMsg: 'scanCode:fail cancel' }
   return { result: text, scanType: 'QR_CODE', errMsg: 'scanCode:ok' }
+}
+
+/**
+ * Reads barcodes over the element with the camera, frame after frame, until stopped; where no camera can
+ * read, the code's text is asked for instead.
+ */
+export async function createBarcodeReader(
+  host: HTMLElement,
+  opts: import('./barcode').BarcodeReaderOptions,
+): Promise<import('./barcode').BarcodeReader> {
+  return (await import('./barcode')).startBarcodeReader(host, opts)
 }
 
 /** The camera's authorisation as the phone reports it: 3 authorised, 0 not asked yet, 2 denied. */

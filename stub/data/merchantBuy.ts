@@ -20,6 +20,16 @@ export interface StubTerm {
   enterpriseXsgjOperatingContent: string
   personalWeituoRentOperatingContent: string
   enterpriseWeituoRentOperatingContent: string
+  /** the figures the purchase-app placement form shows */
+  personalOperating: number
+  enterpriseOperating: number
+  personalServiceFee: number
+  enterpriseServiceFee: number
+  enterpriseInsurance: number
+  totalEnterpriseExpectedRevenue: number
+  enterpriseExpectedRevenue: number
+  operationFeeContent: string
+  serviceFeeContent: string
 }
 
 export interface StubMerchantSku {
@@ -74,6 +84,15 @@ function term(days: number, marketPrice: number): StubTerm {
     enterpriseXsgjOperatingContent: fees(1.2),
     personalWeituoRentOperatingContent: fees(0.8),
     enterpriseWeituoRentOperatingContent: fees(1),
+    personalOperating: operating,
+    enterpriseOperating: Math.round(operating * 1.2 * 100) / 100,
+    personalServiceFee: 6,
+    enterpriseServiceFee: 8,
+    enterpriseInsurance: days >= 360 ? Math.round(marketPrice * 0.03 * 100) / 100 : 0,
+    totalEnterpriseExpectedRevenue: Math.round(revenue * 1.05 * 100) / 100,
+    enterpriseExpectedRevenue: Math.round(((revenue * 1.05) / days) * 1000) / 1000,
+    operationFeeContent: '<p>运营费含平台服务费、信息服务费、风控费与物流费，按租期一次收取。</p>',
+    serviceFeeContent: '<p>服务费按每期租金的费率收取，个人与企业费率不同。</p>',
   }
 }
 

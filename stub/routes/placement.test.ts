@@ -78,4 +78,40 @@ describe('placement stub', () => {
     expect(answer.errorMessage).toBe(message)
     expect((await list({})).total).toBe(26)
   })
+
+  const express = {
+    ...onSite,
+    shipMenthod: 1,
+    num: 6,
+    expressNo: 'SF1400999',
+    img: '/res/uploads/p.png',
+    fapiaoImg: '/res/uploads/i.png',
+    kuaididanImg: '/res/uploads/w.png',
+    fangjiApplyImg: undefined,
+  }
+  const purchase = {
+    ...onSite,
+    shipMenthod: 3,
+    num: undefined,
+    orderImg: '/res/uploads/o.png',
+    fangjiApplyImg: undefined,
+  }
+  const older = { ...express, num: undefined, snNo: 'F2LX01,F2LX02' }
+
+  it.each([
+    ['an express application', express, { shipMenthod: 1, num: 6, expressNo: 'SF1400999', img: express.img }],
+    ['a purchase-app application', purchase, { shipMenthod: 3, num: 0, orderImg: purchase.orderImg }],
+    ['an older application without quantity', older, { shipMenthod: 1, num: 0, snNo: 'F2LX01,F2LX02' }],
+  ])('takes %s', async (_, body, shown) => {
+    expect((await post('qarv/merchantBilling/buyPhoneApply', body)).responseType).toBe('SUCCESS')
+    expect((await list({})).records[0]).toMatchObject({ status: 1, ...shown })
+  })
+
+  it.each([
+    ['an express application without waybill', { ...express, expressNo: '' }, '请填写物流单号'],
+    ['a purchase-app application without screenshot', { ...purchase, orderImg: '' }, '请上传凭证'],
+    ['a local picture path', { ...express, img: 'blob:http://x/1' }, '凭证图片地址有误'],
+  ])('refuses %s', async (_, body, message) => {
+    expect((await post('qarv/merchantBilling/buyPhoneApply', body)).errorMessage).toBe(message)
+  })
 })

@@ -5,6 +5,9 @@
 // The product records, their terms and the rent plan are answered by merchantBuy.ts. Uploads that fail
 // are injected through the control API (a fault on qarv/api/components/uploadFile with `times`).
 //
+// The older form's application carries no quantity; a proof that is not an uploaded file's address is
+// refused.
+//
 // Variants: buyPhoneStatus (paused: placement is paused), placementProducts (empty), placementApply
 // (refused).
 import { fail, ok, page } from '../lib/envelope.ts'
@@ -34,12 +37,20 @@ function refusal(params: Record<string, unknown>): string | null {
   if (![1, 2, 3].includes(mode)) return '放机方式有误'
   const found = findMerchantSku(params.skuId)
   if (!found || String(found.product.productId) !== text(params.productId)) return '商品规格不存在'
-  if (mode !== 3) {
+  // the older form sends no quantity
+  if (mode !== 3 && params.num !== undefined) {
     const num = Number(params.num)
     if (!Number.isInteger(num) || num < 5) return '放机数量最低5台起'
   }
   if (!text(params.wechat) || !text(params.telphone)) return '请填写微信号和联系电话'
+  if (mode === 1 && !text(params.expressNo)) return '请填写物流单号'
   if (!text(params[PROOF_FIELD[mode]])) return '请上传凭证'
+  const local = ['img', 'fapiaoImg', 'kuaididanImg', 'fangjiApplyImg', 'orderImg'].find((k) =>
+    text(params[k])
+      .split(',')
+      .some((u) => u && !u.startsWith('/res/uploads/')),
+  )
+  if (local) return '凭证图片地址有误'
   return null
 }
 
@@ -92,7 +103,7 @@ export default {
         productName: text(params.productName),
         skuName: text(params.skuName),
         buyphoneOrderId: `BP2027${String(s.next++).padStart(4, '0')}`,
-        num: mode === 3 ? 0 : Number(params.num),
+        num: mode === 3 || params.num === undefined ? 0 : Number(params.num),
         expressNo: text(params.expressNo),
         snNo: text(params.snNo),
         rejectReason: '',

@@ -305,3 +305,12 @@ describe('city picker: scrolling', () => {
     expect(list.scrollTop).toBe(70)
   })
 })
+
+describe('city picker: opened before the tree', () => {
+  it('a picker opened before the backend tree has come lists its top level once it arrives', async () => {
+    fakeBackend().on('GET', TREE_PATH, { body: okBody(tree), delay: 50 })
+    const form = await openForm({ size: 3 })
+    await form.open()
+    await vi.waitFor(() => expect(form.items()).toEqual(['浙江省', '江苏省']))
+  })
+})

@@ -198,7 +198,7 @@ describe('promotion-partner sheet', () => {
     const backend = contractBackend()
     const host = mountHost(PartnerXieYiComp, { email: 'li+shop@example.com' })
     await host.open()
-    expect(asked(backend.calls)).toEqual(['promotionPartner?uid=10001&email=li%2Bshop%40example.com'])
+    expect(asked(backend.calls)).toEqual(['promotionPartner?uid=10001&&email=li%2Bshop%40example.com'])
     expect(new URL(backend.calls[0].url, 'http://localhost').searchParams.get('email')).toBe(
       'li+shop@example.com',
     )
@@ -216,9 +216,9 @@ describe('promotion-partner sheet', () => {
     await choose('Moravet推广合伙人合作协议绩效考核标准')
     await choose('Moravet推广合伙人合作协议')
     expect(asked(backend.calls)).toEqual([
-      'promotionPartner?uid=10001&email=a%40b.cn',
+      'promotionPartner?uid=10001&&email=a%40b.cn',
       'performanceEvaluationStandards?uid=10001',
-      'promotionPartner?uid=10001&email=a%40b.cn',
+      'promotionPartner?uid=10001&&email=a%40b.cn',
     ])
     // none is shown for them, so none is hidden: an indicator the opening page showed stays
     expect(loading).toEqual([])
@@ -231,6 +231,72 @@ describe('promotion-partner sheet', () => {
     expect(button()).toBeNull()
     await choose('Moravet推广合伙人合作协议绩效考核标准')
     expect(area().textContent).toContain('performanceEvaluationStandards')
+  })
+
+  it('with an empty e-mail the agreement address ends in "&&email="', async () => {
+    const backend = contractBackend()
+    await mountHost(PartnerXieYiComp).open()
+    expect(asked(backend.calls)).toEqual(['promotionPartner?uid=10001&&email='])
+  })
+
+  it('counts each document read on its own: the standards must be read too before accepting', async () => {
+    contractBackend()
+    const host = mountHost(PartnerXieYiComp, { email: 'a@b.cn' })
+    await host.open()
+    await tapAccept()
+    expect(host.events).toEqual([])
+    await scroll(true)
+    await choose('Moravet推广合伙人合作协议绩效考核标准')
+    expect(button()!.classList.contains('xy-button--off')).toBe(true)
+    await tapAccept()
+    expect(host.events).toEqual([])
+    await scroll(true)
+    await tapAccept()
+    expect(host.events[0]).toEqual({ name: 'ok', payload: undefined })
+  })
+
+  it('a document read once stays read after the sheet was closed and opened again', async () => {
+    contractBackend()
+    const host = mountHost(PartnerXieYiComp)
+    await host.open()
+    await scroll(true)
+    await choose('Moravet推广合伙人合作协议绩效考核标准')
+    await closeByIcon()
+    expect(host.events).toEqual([{ name: 'hide' }])
+    await host.open()
+    // the agreement is active and shown again, and was read before
+    expect(document.querySelector('.xy-name--active')!.textContent!.trim()).toBe('Moravet推广合伙人合作协议')
+    expect(area().textContent).toContain('promotionPartner')
+    await tapAccept()
+    expect(host.events[1]).toEqual({ name: 'ok', payload: undefined })
+  })
+
+  it('a document that cannot be fetched empties the area, says so, and cannot be accepted', async () => {
+    const backend = contractBackend()
+    const toasts: string[] = []
+    vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
+    const host = mountHost(PartnerXieYiComp)
+    await host.open()
+    await scroll(true)
+    backend.on('GET', CONTRACT + 'performanceEvaluationStandards', () => ({ status: 500, raw: 'down' }))
+    await choose('Moravet推广合伙人合作协议绩效考核标准')
+    expect(area().textContent!.trim()).toBe('')
+    expect(toasts).toEqual(['协议加载失败，请稍后再试'])
+    await tapAccept()
+    expect(host.events).toEqual([])
+  })
+
+  it('a late answer of an earlier document does not replace the one chosen since', async () => {
+    const backend = contractBackend()
+    backend.on('GET', CONTRACT + 'promotionPartner', () => ({ raw: '<p>promotionPartner</p>', delay: 30 }))
+    const host = mountHost(PartnerXieYiComp)
+    host.vm.show = true
+    await flush(1)
+    await choose('Moravet推广合伙人合作协议绩效考核标准')
+    await new Promise((r) => setTimeout(r, 60))
+    await flush()
+    expect(area().textContent).toContain('performanceEvaluationStandards')
+    expect(area().textContent).not.toContain('promotionPartner')
   })
 
   it('opened by its address as a page it stays closed and asks for nothing', async () => {

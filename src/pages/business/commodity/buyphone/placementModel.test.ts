@@ -7,6 +7,7 @@ import {
   placementPlanRequest,
   placementSkuTable,
   placementTerm,
+  purchaseEstimate,
   simpleEstimate,
 } from './placementModel'
 
@@ -129,5 +130,54 @@ describe('figures for a quantity', () => {
       zPrice: '6000.00',
       price: 20000,
     })
+  })
+})
+
+describe('the amounts by form', () => {
+  const c = term(1, 365, {
+    price: 1.005,
+    totalPersonalExpectedRevenue: 100.005,
+    personalOperatingFee: 10.005,
+  })
+  it.each([
+    ['onSite', { price: '1.01', totalPersonalExpectedRevenue: 100.005, personalOperatingFee: 10.005 }],
+    ['express', { price: '1.01', totalPersonalExpectedRevenue: '100.01', personalOperatingFee: 10.005 }],
+    ['purchase', { price: '1.00', totalPersonalExpectedRevenue: '100.00', personalOperatingFee: 10.005 }],
+  ] as const)('%s', (style, amounts) => {
+    expect(placementTerm(c, style)).toMatchObject(amounts)
+  })
+
+  it('the express form scales its rounded term income', () => {
+    const cycs = [term(1, 365, { totalPersonalExpectedRevenue: 10.005 })]
+    const sku = placementSkuTable(product(cycs), 'express').jisuanData[0]
+    expect(placementEstimate(sku, 0, 7)?.infos.totalPersonalExpectedRevenue).toBe('70.07')
+  })
+})
+
+describe('purchase-app estimate', () => {
+  const skuWith = (cycs: RentalCycleRecord[]) =>
+    placementSkuTable(product(cycs, 5999.5), 'purchase').jisuanData[0]
+
+  it('takes the first longest term per unit with the price as sent', () => {
+    const est = purchaseEstimate(
+      skuWith([
+        term(1, 180, { price: 9 }),
+        term(2, 365, { price: 1.005, personalServiceFee: 6, serviceFeeContent: '<p>费</p>' }),
+        term(3, 365, { price: 7 }),
+      ]),
+    )
+    expect(est?.daySle).toBe(365)
+    expect(est?.infos).toMatchObject({
+      price: '1.00',
+      personalServiceFee: '6.00',
+      serviceFeeContent: '<p>费</p>',
+      marketPrice: 5999.5,
+    })
+    expect(est?.infos).not.toHaveProperty('returnPrice')
+  })
+
+  it('is none for a SKU without terms', () => {
+    expect(purchaseEstimate(skuWith([]))).toBeNull()
+    expect(purchaseEstimate(undefined)).toBeNull()
   })
 })

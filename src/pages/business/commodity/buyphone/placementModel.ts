@@ -68,17 +68,29 @@ export interface PlacementSku {
   cycs: PlacementTerm[]
 }
 
-export function placementTerm(c: RentalCycleRecord): PlacementTerm {
+/**
+ * How a form writes a term's amounts: the on-site form half up and its term income as sent; the express
+ * form its term income half up as well; the purchase-app form every amount, the term income included, by
+ * plain fixed formatting (1.005 gives "1.00").
+ */
+export type TermStyle = 'onSite' | 'express' | 'purchase'
+
+export function placementTerm(c: RentalCycleRecord, style: TermStyle = 'onSite'): PlacementTerm {
   const term = {
     label: `${c.days ?? ''}天`,
     value: c.id,
     days: Number(c.days),
     commissionRate: c.commissionRate,
   } as PlacementTerm
+  const fixed = style === 'purchase' ? plainAmount : twoDecimals
   for (const k of KEPT_FIELDS) term[k] = c[k]
-  for (const k of FIXED_AMOUNTS) term[k] = twoDecimals(c[k])
+  for (const k of FIXED_AMOUNTS) term[k] = fixed(c[k])
+  if (style !== 'onSite') term.totalPersonalExpectedRevenue = fixed(c.totalPersonalExpectedRevenue)
   return term
 }
+
+/** plain fixed formatting; a missing amount shows nothing */
+const plainAmount = (v: unknown): string => (isEmptyValue(v) ? '' : plainTwoDecimals(v))
 
 export interface PlacementSkuTable {
   jisuanData: PlacementSku[]
@@ -89,12 +101,15 @@ export interface PlacementSkuTable {
 }
 
 /** The SKU table of a product, one entry per SKU in the record's order, its terms in the record's order. */
-export function placementSkuTable(product: MerchantProductRecord): PlacementSkuTable {
+export function placementSkuTable(
+  product: MerchantProductRecord,
+  style: TermStyle = 'onSite',
+): PlacementSkuTable {
   const jisuanData = (product.productSkuses ?? []).map((sku) => ({
     label: skuLabel(sku),
     value: sku.skuId,
     marketPrice: sku.marketPrice,
-    cycs: (sku.cycs ?? []).map(placementTerm),
+    cycs: (sku.cycs ?? []).map((c) => placementTerm(c, style)),
   }))
   return {
     jisuanData,
@@ -193,4 +208,43 @@ export function simpleEstimate(sku: PlacementSku, term: PlacementTerm, quantity:
     zPrice: plainTwoDecimals(income.toNumber()),
     price: big(sku.marketPrice).times(quantity).toNumber(),
   }
+}
+
+/** The figures of the purchase-app form's plan table: per unit, as the SKU table writes them. */
+export const PURCHASE_FIGURES = [
+  'operationFeeContent',
+  'serviceFeeContent',
+  'personalOperating',
+  'enterpriseOperating',
+  'personalServiceFee',
+  'enterpriseServiceFee',
+  'price',
+  'enterprisePrice',
+  'totalRent',
+  'enterpriseTotalRent',
+  'personalInsurance',
+  'enterpriseInsurance',
+  'totalPersonalExpectedRevenue',
+  'totalEnterpriseExpectedRevenue',
+  'personalExpectedRevenue',
+  'enterpriseExpectedRevenue',
+] as const
+
+export type PurchaseEstimate = Partial<Pick<PlacementTerm, (typeof PURCHASE_FIGURES)[number]>> & {
+  /** the unit purchase price as sent */
+  marketPrice: unknown
+}
+
+/**
+ * The purchase-app form's estimate: the SKU's longest term per unit, nothing scaled; none for a SKU
+ * without terms.
+ */
+export function purchaseEstimate(
+  sku: PlacementSku | undefined,
+): { daySle: number; infos: PurchaseEstimate } | null {
+  if (!sku?.cycs?.length) return null
+  const term = longestTerm(sku.cycs)!
+  const infos: PurchaseEstimate = { marketPrice: sku.marketPrice }
+  for (const k of PURCHASE_FIGURES) if (term[k] !== undefined) (infos as Record<string, unknown>)[k] = term[k]
+  return { daySle: term.days, infos }
 }

@@ -3,8 +3,13 @@
 // the rent plan quoted for that term.
 //
 // The application always names a SKU of the chosen product: a product counts as chosen only once its
-// record has arrived, a new product starts again from its first colour and storage option, and a colour
-// and storage option that name no SKU leave no SKU chosen (and no estimate shown).
+// record has arrived, a new product starts again from its first colour and storage option (or its first
+// SKU, on a form with a SKU picker), and a colour and storage option that name no SKU leave no SKU chosen
+// (and no estimate shown).
+//
+// The forms differ in what they show: the on-site form the estimate for the quantity with its rent plan,
+// the express form the same estimate without a rent plan, the purchase-app and older forms no estimate
+// of this kind (they show their own figures of the chosen SKU).
 import { computed, ref, shallowRef } from 'vue'
 import { latestOnly } from '@/utils/latest'
 import type { MerchantProductRecord, RentStageRecord } from '@/types/merchant'
@@ -19,6 +24,7 @@ import {
   type EstimateResult,
   type PlacementEstimate,
   type PlacementSku,
+  type TermStyle,
 } from './placementModel'
 
 export const PRODUCT_LIST_URL = 'qarv/merchantBilling/selectMerchantPrdouct'
@@ -30,7 +36,24 @@ export const MAX_QUANTITY = 100000
 
 const NO_ESTIMATE_LOG = '选项或周期数据不存在'
 
-export function usePlacementProduct() {
+export interface PlacementProductOptions {
+  /** the product list's body */
+  listBody?: Record<string, unknown>
+  /** the SKU is chosen by colour and storage option chips, or by a SKU picker */
+  choice?: 'chips' | 'picker'
+  /** the estimate of the longest term: with its rent plan, without one, or none */
+  estimate?: 'withPlan' | 'withoutPlan' | 'none'
+  /** how the SKU table writes the amounts */
+  termStyle?: TermStyle
+  /** the quantity at the start */
+  quantity?: number
+}
+
+export function usePlacementProduct(opts: PlacementProductOptions = {}) {
+  const listBody = opts.listBody ?? PRODUCT_LIST_BODY
+  const choice = opts.choice ?? 'chips'
+  const estimateKind = opts.estimate ?? 'withPlan'
+
   // ---- the product list and the chosen product ----
   const list = shallowRef<MerchantProductListItem[]>([])
   const goodsList = ref<string[]>([])
@@ -48,12 +71,14 @@ export function usePlacementProduct() {
   const skuList = ref<string[]>([])
   const skuListData = ref<PlacementSku['value'][]>([])
   const productSkuIndex = ref(-1)
+  /** the SKU picker's position */
+  const skuindex = ref(0)
   const zhouqiIndex = ref(0)
   const skuId = ref<string | number>('')
   const skuName = ref('')
 
   // ---- quantity and figures ----
-  const orderNum = ref<number | string>(MIN_QUANTITY)
+  const orderNum = ref<number | string>(opts.quantity ?? MIN_QUANTITY)
   const monthlyIncome = ref('')
   const zPrice = ref('')
   const price = ref<number | ''>('')
@@ -80,7 +105,7 @@ export function usePlacementProduct() {
   async function getList(): Promise<void> {
     let data: { records?: MerchantProductListItem[] } | undefined
     try {
-      data = await answerData(PRODUCT_LIST_URL, { ...PRODUCT_LIST_BODY }, 'POST')
+      data = await answerData(PRODUCT_LIST_URL, { ...listBody }, 'POST')
     } catch {
       return
     }
@@ -115,13 +140,31 @@ export function usePlacementProduct() {
     dataDetail.value = record
     colorList.value = colourNames(record)
     specList.value = specNames(record)
-    const table = placementSkuTable(record)
+    const table = placementSkuTable(record, opts.termStyle)
     jisuanData.value = table.jisuanData
     skuList.value = table.skuList
     skuListData.value = table.skuListData
     activeColor.value = 0
     activeSpec.value = 0
-    updateSkuInfo()
+    if (choice === 'picker') chooseSku(0)
+    else updateSkuInfo()
+  }
+
+  /** the SKU picker's choice */
+  function bindPickerChange(e: { detail: { value: number | string } }): void {
+    chooseSku(Number(e.detail.value))
+  }
+
+  /** the SKU at that position of the table, with its first term */
+  function chooseSku(position: number): void {
+    const sku = jisuanData.value[position]
+    skuindex.value = position
+    productSkuIndex.value = sku ? position : -1
+    skuId.value = sku?.value ?? ''
+    skuName.value = sku?.label ?? ''
+    zhouqiIndex.value = 0
+    updatePriceInfo()
+    getInfoPice()
   }
 
   function selectColor(i: number): void {
@@ -167,7 +210,12 @@ export function usePlacementProduct() {
   function updatePriceInfo(): void {
     const sku = chosenSku.value
     const term = sku?.cycs[zhouqiIndex.value]
-    if (!sku || !term) return
+    if (!sku || !term) {
+      monthlyIncome.value = ''
+      zPrice.value = ''
+      price.value = ''
+      return
+    }
     const simple = simpleEstimate(sku, term, quantity())
     monthlyIncome.value = simple.monthlyIncome
     zPrice.value = simple.zPrice
@@ -185,6 +233,7 @@ export function usePlacementProduct() {
 
   /** the estimate of the chosen SKU's longest term for the quantity, then its rent plan */
   function getInfoPice(): void {
+    if (estimateKind === 'none') return
     const sku = chosenSku.value
     const est = placementEstimate(sku, zhouqiIndex.value, quantity())
     if (!sku || !est) {
@@ -197,7 +246,7 @@ export function usePlacementProduct() {
     daySle.value = est.daySle
     infos.value = est.infos
     oneNewMarketPrice.value = sku.marketPrice
-    void getOrderTail()
+    if (estimateKind === 'withPlan') void getOrderTail()
   }
 
   /** the rent plan of the estimate's term; only the answer to the latest request is kept */
@@ -266,6 +315,7 @@ export function usePlacementProduct() {
     skuList,
     skuListData,
     productSkuIndex,
+    skuindex,
     zhouqiIndex,
     skuId,
     skuName,
@@ -285,6 +335,7 @@ export function usePlacementProduct() {
     planSum,
     getList,
     bindPickerChange1,
+    bindPickerChange,
     getData,
     selectColor,
     selectSpec,

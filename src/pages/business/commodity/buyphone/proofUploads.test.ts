@@ -94,3 +94,54 @@ describe('proof uploads of a kind', () => {
     expect(upload).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('proof uploads without the mask', () => {
+  it('uploads every picture at once, once each, and shows no mask', async () => {
+    uploadsAnswer({}, ['b'])
+    const proof = useProofUpload('chanpin', { quiet: true })
+    proof.imageList.value = pics('a', 'b')
+    await proof.handleChildEvent(proof.imageList.value, 'chanpin')
+    expect(upload.mock.calls.map((c) => c[0])).toEqual(['a', 'b'])
+    expect(loading).not.toHaveBeenCalled()
+    expect(proof.urls.value).toEqual(['url-a'])
+    expect(proof.incomplete.value).toBe(true)
+  })
+
+  it('keeps only the latest batch when an earlier one ends after it', async () => {
+    uploadsAnswer({ a: 40, b: 0 })
+    const proof = useProofUpload('chanpin', { quiet: true })
+    proof.imageList.value = pics('a')
+    const first = proof.handleChildEvent(proof.imageList.value, 'chanpin')
+    upload.mockImplementation((path: string) => Promise.resolve(`new-${path}`))
+    proof.imageList.value = pics('a', 'b')
+    const second = proof.handleChildEvent(proof.imageList.value, 'chanpin')
+    expect(proof.uploading.value).toBe(true)
+    await second
+    await first
+    expect(proof.urls.value).toEqual(['new-a', 'new-b'])
+    expect(proof.uploading.value).toBe(false)
+  })
+
+  it('leaves out a picture deleted while its batch was uploading', async () => {
+    uploadsAnswer({ a: 20, b: 20, c: 20 })
+    const proof = useProofUpload('kuaididan', { quiet: true })
+    proof.imageList.value = pics('a', 'b', 'c')
+    const batch = proof.handleChildEvent(proof.imageList.value, 'kuaididan')
+    proof.imageList.value = pics('a', 'c')
+    proof.delImage(1, 'kuaididan')
+    await batch
+    expect(proof.urls.value).toEqual(['url-a', 'url-c'])
+    expect(proof.imageList.value.map((p) => p.filePath)).toEqual(['a', 'c'])
+  })
+
+  it('clearing drops pictures and addresses, and a batch still running with them', async () => {
+    uploadsAnswer({ a: 20 })
+    const proof = useProofUpload('peisong', { quiet: true })
+    proof.imageList.value = pics('a')
+    const batch = proof.handleChildEvent(proof.imageList.value, 'peisong')
+    proof.clear()
+    await batch
+    expect(proof.urls.value).toEqual([])
+    expect(proof.imageList.value).toEqual([])
+  })
+})
