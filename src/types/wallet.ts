@@ -104,3 +104,34 @@ export interface WithdrawalRecord {
   description?: string
   [k: string]: unknown
 }
+
+/** The `data` of "qarv/merchantBilling/advanceTaxCalculation": the payroll service's tax estimate. */
+export interface AdvanceTaxRecord {
+  /** estimated income tax of this withdrawal, yuan */
+  estimatedTax?: number | string | null
+  estimatedAfterTaxIncome?: number | string | null
+  /** applicable rate in per cent */
+  personalTaxRate?: number | string | null
+  /** quick deduction, yuan */
+  deductTax?: number | string | null
+  [k: string]: unknown
+}
+export type TaxEstimateRecord = AdvanceTaxRecord
+
+/** A commission or subsidy ledger entry and the totals are the rent ledger's records. */
+export type MerchantBillRecord = LedgerEntryRecord
+export type MerchantBillTotalRecord = LedgerTotalRecord
+
+/** The `data` of "qarv/merchantBilling/getMerchantOrderInfo": the order behind a commission entry. */
+export interface MerchantOrderInfoRecord {
+  productName?: string
+  skuName?: string
+  price?: number | string
+  totalPeriod?: number | string
+  snNo?: string
+  merchantName?: string
+  phone?: string
+  /** 1 a first-level merchant, otherwise second-level */
+  level?: number | string
+  [k: string]: unknown
+}

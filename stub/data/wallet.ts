@@ -77,6 +77,11 @@ export function walletBalanceFields(
     rentWithDrawMoney: 1200,
     commissionWithDrawMoney: 30,
   }
+  // "rich": commission and subsidy to withdraw (the commission and subsidy forms' tests)
+  if (variant('commissionBalance') === 'rich') {
+    fields.commissionMoney = (cents(1288.5) - out(1)) / 100
+    fields.pactMoney = (cents(560) - out(2)) / 100
+  }
   // "none": the merchant has not been reminded to certify as sole trader or enterprise
   if (variant('walletReminder') !== 'none') fields.remindToEnterprise = true
   return fields

@@ -13,6 +13,7 @@ import {
   statisticsRows,
   type TaxToolInput,
 } from '../data/finance.ts'
+import { commissionLedgerRows } from './walletCommission.ts'
 
 type Row = Record<string, unknown>
 const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
@@ -98,7 +99,9 @@ export default {
 
     api.post('qarv/merchantBilling/getMerchantBillList', (ctx) => {
       ctx.requireUser()
-      return page(commissions(ctx), ctx.params.pageNumber, ctx.params.pageSize)
+      // the commission ledger (money kind 1) lists the wallet's commission entries
+      const rows = Number(ctx.params.moneyType) === 1 ? commissionLedgerRows(ctx) : commissions(ctx)
+      return page(rows, ctx.params.pageNumber, ctx.params.pageSize)
     })
 
     api.post('qarv/merchantBilling/getMerchantBillList/count', (ctx) => {

@@ -28,10 +28,13 @@ import {
   type WalletState,
 } from '../data/wallet.ts'
 import { MERCHANT_ACCOUNT_CODES } from '../data/channel.ts'
+import { subsidyLedger } from '../data/walletCommission.ts'
 
 const st = (s: Record<string, unknown>) => s as unknown as WalletState
 
 /** The balance of a money kind in yuan, as the balance call answers it. */
+export { inPeriod, inRange }
+
 export function walletBalance(ctx: HandlerContext, moneyType: number): number {
   if (moneyType === 0) return rentWalletYuan(ctx)
   const fields = walletBalanceFields(st(ctx.all.wallet), ctx.variant)
@@ -61,6 +64,7 @@ function inRange(time: string, start: unknown, end: unknown): boolean {
 }
 
 function ledgerEntries(ctx: HandlerContext): Row[] {
+  if (Number(ctx.params.moneyType) === 2) return subsidyEntries(ctx)
   const p = ctx.params
   // without a money kind: the capital flow of the finance lists, the same rent entries
   if (filled(p.moneyType) && Number(p.moneyType) !== 0) return []
@@ -73,6 +77,18 @@ function ledgerEntries(ctx: HandlerContext): Row[] {
     return (
       inPeriod(time, p.type) && inRange(time, p.startTime ?? p.createTimeStart, p.endTime ?? p.createTimeEnd)
     )
+  })
+}
+
+/** The subsidy ledger's entries under the query's filters. */
+function subsidyEntries(ctx: HandlerContext): Row[] {
+  const p = ctx.params
+  if (ctx.variant('subsidyLedger') === 'empty') return []
+  const kinds = Array.isArray(p.billType) ? p.billType.map(Number) : null
+  return subsidyLedger(30).filter((e) => {
+    const time = String(e.transactionDate)
+    if (kinds && !kinds.includes(Number(e.billType))) return false
+    return inPeriod(time, p.type) && inRange(time, p.startTime, p.endTime)
   })
 }
 

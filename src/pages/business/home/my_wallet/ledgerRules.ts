@@ -110,6 +110,28 @@ export function showsSettlement(e: LedgerEntryRecord): boolean {
   return isEmptyValue(e.totalEnterpriseRent) || big(e.totalEnterpriseRent).eq(0)
 }
 
+/** The subsidy ledger's label: by the kind alone, whatever the entry's direction. */
+export function subsidyEntryLabel(e: LedgerEntryRecord): string {
+  if (isKind(e.billType, 88)) return '补贴充值'
+  if (isKind(e.billType, 87)) return '补贴收入'
+  return ' 补贴支出'
+}
+
+const COMMISSION_LABELS: Record<number, string> = {
+  5: '佣金收入',
+  8: '佣金钱包提现支出',
+  98: '佣金钱包提现驳回',
+  20: '佣金充值',
+}
+
+/** The commission ledger's label; empty for a kind it does not name. */
+export function commissionEntryLabel(e: LedgerEntryRecord): string {
+  return isEmptyValue(e.billType) ? '' : (COMMISSION_LABELS[Number(e.billType)] ?? '')
+}
+
+/** The subsidy ledger's rent income: `totalRent` − `price`, whatever the enterprise rent. */
+export const subsidyRent = (e: LedgerEntryRecord) => '￥' + rentIncome(e.totalRent, e.price).toFixed(2)
+
 const shown = (v: unknown) => (isEmptyValue(v) ? '0' : String(v))
 
 /** "总收入": as received when negative or the number 0, otherwise with "+". */

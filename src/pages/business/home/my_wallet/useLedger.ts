@@ -19,6 +19,7 @@ import type {
   LedgerQuery,
   LedgerTotalRecord,
   MerchantBalanceRecord,
+  MerchantOrderInfoRecord,
   WithdrawalRecord,
 } from '@/types/wallet'
 import {
@@ -52,6 +53,10 @@ export interface LedgerOptions {
   remind?: boolean
   /** ask whether "提现" opens the older form */
   formSwitch?: boolean
+  /** an entry opens after its order came from this endpoint (default: it opens at once) */
+  orderPath?: string
+  /** `today` limits the entries to the kinds of the day filter too (default true) */
+  dayKinds?: boolean
 }
 
 type Tab = 1 | 2
@@ -77,12 +82,16 @@ export function useLedger(opts: LedgerOptions) {
   const rentWithDrawMoney = ref<unknown>(0)
   /** positions of the entries whose details are open */
   const showGoodsSon = ref(new Set<number>())
+  /** per entry position: the order fetched when the entry was opened */
+  const orderInfo = shallowRef(new Map<number, MerchantOrderInfoRecord>())
   const switchWithdrawal = ref(false)
   const showSj = ref(false)
 
   const balanceTurns = latestOnly()
   const totalTurns = latestOnly()
   const withdrawnTurns = latestOnly()
+  /** a new list drops the orders still on their way */
+  let listGeneration = 0
 
   const pagedOf = <T>(path: string) =>
     usePagedList<T>({
@@ -99,7 +108,10 @@ export function useLedger(opts: LedgerOptions) {
   function load(query: Record<string, unknown>): void {
     const today = decodeParam(query.today)
     if (!today) return
-    applyDay(paramsData, today)
+    if (opts.dayKinds === false) {
+      setStart(paramsData, today)
+      setEnd(paramsData, today)
+    } else applyDay(paramsData, today)
     dataValue.value = today
     dataValue1.value = today
   }
@@ -113,6 +125,8 @@ export function useLedger(opts: LedgerOptions) {
     entries.list.value = []
     records.list.value = []
     showGoodsSon.value = new Set()
+    orderInfo.value = new Map()
+    listGeneration++
   }
 
   async function getList(): Promise<void> {
@@ -261,9 +275,31 @@ export function useLedger(opts: LedgerOptions) {
       return
     }
     const open = new Set(showGoodsSon.value)
-    if (open.has(position)) open.delete(position)
-    else open.add(position)
-    showGoodsSon.value = open
+    if (open.has(position)) {
+      open.delete(position)
+      showGoodsSon.value = open
+    } else if (opts.orderPath) void openWithOrder(position, orderId, opts.orderPath)
+    else {
+      open.add(position)
+      showGoodsSon.value = open
+    }
+  }
+
+  /** asks for the entry's order every time it opens; a failed call leaves it closed */
+  async function openWithOrder(position: number, orderId: unknown, path: string): Promise<void> {
+    const generation = listGeneration
+    let order: MerchantOrderInfoRecord
+    try {
+      const answer = await ensureSuccess(
+        request<MerchantOrderInfoRecord>(path, { orderId }, 'POST', true, true),
+      )
+      order = answer.data ?? {}
+    } catch {
+      return
+    }
+    if (generation !== listGeneration) return
+    orderInfo.value = new Map(orderInfo.value).set(position, order)
+    showGoodsSon.value = new Set(showGoodsSon.value).add(position)
   }
 
   function eyeClick(): void {
@@ -283,6 +319,7 @@ export function useLedger(opts: LedgerOptions) {
     selectOrderTotalData,
     rentWithDrawMoney,
     showGoodsSon,
+    orderInfo,
     switchWithdrawal,
     showSj,
     load,
