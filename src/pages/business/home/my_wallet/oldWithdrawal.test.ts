@@ -249,7 +249,14 @@ describe('older withdrawal form', () => {
     expect(toasts).toContain('验证码已发送，1分钟内有效')
     expect(p.byText('59S')).toBeDefined()
     await p.typeCode('123456')
+    // the balance's loading mask would take the place of a toast shown before it
+    let balanceCallsAtToast = 0
+    vi.mocked(kit.showToast).mockImplementation((o) => {
+      toasts.push(o.title)
+      if (o.title === '提现成功') balanceCallsAtToast = b.callsTo(P.balance).length
+    })
     await p.submit()
+    expect(balanceCallsAtToast).toBe(2)
     expect(b.callsTo(P.apply)).toHaveLength(1)
     expect(b.callsTo(P.apply)[0].body).toEqual({
       codeKey: 'K1',

@@ -214,10 +214,11 @@ export function useOldWithdrawal() {
         true,
       )
       if (!checkWithdrawal(answer)) return
+      // the balance is asked first, so that its loading mask does not take the place of the toast
+      void getList()
       kit.showToast({ title: '提现成功' })
       money.value = ''
       smsCode.value = ''
-      void getList()
       const ledger = olderLedger(moneyType.value)
       if (ledger) timers.later(LEDGER_DELAY_MS, () => onAlipayTo(ledger))
     } catch {
