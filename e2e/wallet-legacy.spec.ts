@@ -203,7 +203,7 @@ test('a personal merchant is asked to consent before withdrawing subsidy', async
 test('the older wallet page lists the applications of a period', async ({ page, app, stub }) => {
   await app.open(WALLET + 'index', { login: true })
   await expect(shown(page).locator('[data-figure="balance"]')).toHaveText('10.5')
-  await expect(shown(page).locator('.older-wallet__period--on')).toHaveText('本日')
+  await expect(shown(page).locator('.ledger-filter__period--on')).toHaveText('本日')
   await expect(shown(page).locator('[data-figure="income"]')).toHaveText('23456.78')
   await expect(shown(page).locator('[data-figure="expense"]')).toHaveText('1300')
   await app.settle()
@@ -221,7 +221,7 @@ test('the older wallet page lists the applications of a period', async ({ page, 
 test('the application list shows the first 100 applications, once', async ({ page, app, stub }) => {
   await stub.variant('withdrawalRecords', 'many')
   await app.open(WALLET + 'withdrawal_list', { login: true })
-  const rows = shown(page).locator('.application')
+  const rows = shown(page).locator('.withdrawal-record')
   await expect(rows).toHaveCount(100)
   await expect(rows.first()).toContainText('提现 10')
   await rows.last().scrollIntoViewIfNeeded()

@@ -145,7 +145,7 @@ describe('older withdrawal rules', () => {
     ['an invoice before the code', { merchantType: 3, bankType: 1, smsCode: '' }, '请上传发票'],
     ['no code', { smsCode: '' }, '请输入验证码'],
     ['a corporate rent withdrawal needs no invoice', { moneyType: 0, merchantType: 2, bankType: 1 }, null],
-  ] as const)('%s', (_case, patch, refusal) => {
+  ])('%s', (_case, patch: Partial<OlderFormState>, refusal: string | null) => {
     expect(submitRefusal(state(patch))).toBe(refusal)
   })
 

@@ -76,7 +76,8 @@ export function useOldWithdrawal() {
   const balanceTurns = latestOnly()
   const agreementTurns = latestOnly()
   const checkTurns = latestOnly()
-  let inputTimer: ReturnType<typeof setTimeout> | undefined
+  /** the pause after typing, restarted by every key */
+  const afterPause = timers.debounced(QUIET_MS)
 
   const sms = useSmsCode<WithdrawalSmsRecord>({
     send: () => sendWithdrawalCode(),
@@ -148,11 +149,6 @@ export function useOldWithdrawal() {
     }
   }
 
-  function clearInputTimer(): void {
-    if (inputTimer !== undefined) clearTimeout(inputTimer)
-    inputTimer = undefined
-  }
-
   function load(query: Record<string, unknown>): void {
     moneyType.value = readMoneyType(query.moneyType)
   }
@@ -167,13 +163,7 @@ export function useOldWithdrawal() {
   /** A change of the amount field; gives the amount the field is to show. */
   function handleMoneyInput(typed: string): string {
     money.value = formatPrice(typed)
-    if (checksWhileTyping(moneyType.value)) {
-      clearInputTimer()
-      inputTimer = setTimeout(() => {
-        inputTimer = undefined
-        void callMoneyCheckApi()
-      }, QUIET_MS)
-    }
+    if (checksWhileTyping(moneyType.value)) afterPause(() => void callMoneyCheckApi())
     return money.value
   }
 
@@ -229,7 +219,6 @@ export function useOldWithdrawal() {
   }
 
   onUnload(() => {
-    clearInputTimer()
     sms.stop()
     for (const turns of [accountTurns, balanceTurns, agreementTurns, checkTurns]) turns.cancel()
   })

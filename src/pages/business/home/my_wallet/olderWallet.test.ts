@@ -300,10 +300,10 @@ describe('older wallet page', () => {
     const p = await open(W + 'index')
     expect(p.text()).toContain('钱包余额（元）')
     expect(p.figure('balance')).toBe('12.5')
-    expect(p.page().querySelector('.older-wallet__period--on')?.textContent?.trim()).toBe('本日')
+    expect(p.page().querySelector('.ledger-filter__period--on')?.textContent?.trim()).toBe('本日')
     expect(last(b.callsTo(P.records))).toEqual({ uid: '10001', type: 'day', pageNumber: 1, pagesize: 100 })
     expect([p.figure('income'), p.figure('expense')]).toEqual(['3000.5', '0'])
-    const rows = [...p.page().querySelectorAll('.application')].map((r) => r.textContent ?? '')
+    const rows = [...p.page().querySelectorAll('.withdrawal-record')].map((r) => r.textContent ?? '')
     expect(rows[0]).toContain('审核中')
     expect(rows[0]).toContain('提现 ￥500')
     expect(rows[1]).toContain('已驳回')
@@ -328,14 +328,14 @@ describe('application list', () => {
     const p = await open(W + 'withdrawal_list')
     expect(b.callsTo(P.records)).toHaveLength(1)
     expect(last(b.callsTo(P.records))).toEqual({ uid: '10001', pageNumber: 1, pagesize: 100 })
-    const rows = [...p.page().querySelectorAll('.application')]
+    const rows = [...p.page().querySelectorAll('.withdrawal-record')]
     expect(rows.map((r) => r.querySelector('[data-figure="amount"]')?.textContent)).toEqual([
       '500',
       '300',
       '100.5',
       '80',
     ])
-    expect(rows.map((r) => r.querySelector('[data-figure="status"]')?.textContent)).toEqual(['', '', '', ''])
+    expect(rows.map((r) => r.querySelector('.withdrawal-record__status'))).toEqual([null, null, null, null])
     await coverAndReturn()
     expect(b.callsTo(P.records)).toHaveLength(1)
   })
@@ -343,7 +343,7 @@ describe('application list', () => {
   it('is blank without records', async () => {
     backend(BALANCE, null)
     const p = await open(W + 'withdrawal_list')
-    expect(p.page().querySelectorAll('.application')).toHaveLength(0)
+    expect(p.page().querySelectorAll('.withdrawal-record')).toHaveLength(0)
     expect(p.page().querySelector('.no-data')).toBeNull()
   })
 })
