@@ -35,7 +35,7 @@ async function pickToday(page: Page, which: 'start' | 'end') {
 async function sendCode(page: Page) {
   await shown(page).getByRole('button', { name: '获取验证码' }).click()
   await expect(toast(page, '验证码已发送，1分钟内有效')).toBeVisible()
-  await expect(shown(page).locator('.older-form__code')).toHaveText(/^\d+S$/)
+  await expect(shown(page).locator('.code-row__button')).toHaveText(/^\d+S$/)
   await code(page).fill('123456')
 }
 

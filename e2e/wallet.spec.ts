@@ -106,7 +106,7 @@ test('a personal merchant withdraws rent with the tax option', async ({ page, ap
 
   await shown(page).getByRole('button', { name: '获取验证码' }).click()
   await expect(toast(page, '验证码已发送，1分钟内有效')).toBeVisible()
-  await expect(shown(page).locator('.withdrawal__code-button')).toHaveText(/^\d+s$/)
+  await expect(shown(page).locator('.code-row__button')).toHaveText(/^\d+s$/)
   await code(page).fill('123456')
   await shown(page).getByRole('button', { name: '确认提现' }).click()
   await expect(toast(page, '请同意《商户入驻协议》')).toBeVisible()
