@@ -4,33 +4,13 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { toast } from './orderSteps'
-import { PHOTO } from './identitySteps'
+import { addTwoInvoices, amount, code, lastBody, pickToday, shown, today } from './walletSteps'
 
 const WALLET = '/pages/business/home/my_wallet/'
 const RECORDS = 'qarv/merchantBilling/withdrawPage'
 const APPLY = 'qarv/merchantBilling/withdrawApplyV2'
 
-const shown = (page: Page) => page.locator('.kit-page:visible')
 const routeOf = (name: string) => (WALLET + name).slice(1)
-const amount = (page: Page) => shown(page).getByRole('textbox', { name: '提现金额' })
-const code = (page: Page) => shown(page).getByRole('textbox', { name: '短信验证码' })
-const lastBody = async (stub: { calls: (p: string) => Promise<{ body: unknown }[]> }, path: string) =>
-  (await stub.calls(path)).at(-1)!.body as Record<string, unknown>
-
-const today = () => {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
-
-/** picks the day the picker opens on (today) for the start or the end */
-async function pickToday(page: Page, which: 'start' | 'end') {
-  await shown(page).locator(`[data-picker="${which}"]`).click()
-  const picker = page.locator('.van-popup:visible .van-picker')
-  await expect(picker).toContainText(which === 'start' ? '开始时间' : '结束时间')
-  await picker.locator('.van-picker__confirm').click()
-  await expect(picker).toBeHidden()
-}
 
 async function sendCode(page: Page) {
   await shown(page).getByRole('button', { name: '获取验证码' }).click()
@@ -161,15 +141,7 @@ test('an enterprise withdraws commission through the older form against two invo
 
   await upload.click()
   const sheet = page.locator('.upload-invoice')
-  const chooser = page.waitForEvent('filechooser')
-  await sheet.locator('.image-upload__add').click()
-  await (
-    await chooser
-  ).setFiles([
-    { name: 'a.png', mimeType: 'image/png', buffer: PHOTO },
-    { name: 'b.png', mimeType: 'image/png', buffer: PHOTO },
-  ])
-  await expect(sheet.locator('img.image-upload__picture')).toHaveCount(2)
+  await addTwoInvoices(page, sheet)
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(sheet).toBeHidden()
   await shown(page).getByRole('button', { name: '确认提现' }).click()
