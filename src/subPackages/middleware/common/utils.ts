@@ -20,9 +20,9 @@ export function scanCodeSource(): 0 | 1 | 2 {
   return 0
 }
 
-/** The launch query the app's start-up splits into the product id and the shop code. */
+/** The launch query the app's start-up splits into the product id and the shop code (its value encoded). */
 function launchQuery(link: ShopProductLink): string {
-  return `pro_id=${link.pro_id}_${link.sourceCode}`
+  return 'pro_id=' + encodeURIComponent(`${link.pro_id}_${link.sourceCode}`)
 }
 
 /** The messaging app's link into its mini program. */
