@@ -110,15 +110,9 @@ test('a channel partner withdraws commission', async ({ page, app, stub }) => {
   const sent = await lastCall(stub, 'qarv/channle/withDrawV2')
   expect(sent.body).toMatchObject({ smsCode: '123456', withdrawType: 1 })
   expect(sent.body).not.toHaveProperty('withdrawPrice')
-  // the channel commission page opens (while it is not built, the app says so)
-  const COMMISSION = 'pages/my/channel/capital/commission'
-  await expect
-    .poll(
-      async () =>
-        (await page.locator(`.kit-page[data-route="${COMMISSION}"]`).count()) > 0 ||
-        (await toast(page, '页面不存在').count()) > 0,
-    )
-    .toBe(true)
+  // the channel commission page opens on top of the form, which has emptied the amount
+  await expect(shown(page)).toHaveAttribute('data-route', 'pages/my/channel/capital/commission')
+  await page.goBack()
   await expect(amount(page)).toHaveValue('')
 })
 

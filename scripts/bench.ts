@@ -67,7 +67,8 @@ function instrument() {
         : url
           ? ' ' + url.replace(/\?.*$/, '').replace(/^.*\//, '')
           : ''
-      w.__bench.lcpElement = el ? `${el.tagName.toLowerCase()}${cls}${src}` : ''
+      // an element removed before the entry is read (the privacy prompt, once accepted) is not named
+      w.__bench.lcpElement = el ? `${el.tagName.toLowerCase()}${cls}${src}` : `(removed)${src}`
     }
   }).observe({ type: 'largest-contentful-paint', buffered: true })
 }

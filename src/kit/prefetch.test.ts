@@ -36,5 +36,18 @@ it('the other tabs are fetched when the browser is idle after the first page, be
   })
   expect(calls.filter((r) => r === CATEGORY)).toHaveLength(2)
   expect(reported).toHaveBeenCalledOnce()
+
+  // a fetched tab is kept: the tap mounts it without loading its code again
+  const loads: string[] = []
+  const fine = (route: string) => () => {
+    loads.push(route)
+    return Promise.resolve(page(route === HOME ? 'home' : 'category'))
+  }
+  setPageLoaders(Object.fromEntries([HOME, CATEGORY].map((r) => [r, fine(r)])))
+  idle[0]()
+  await flush()
+  await kit.switchTab({ url: '/' + CATEGORY })
+  expect(loads.filter((r) => r === CATEGORY)).toHaveLength(1)
+  expect(document.body.textContent).toContain('category')
   vi.unstubAllGlobals()
 })

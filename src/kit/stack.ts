@@ -61,7 +61,7 @@ let loaders: Record<string, Loader> = builtLoaders
 const loaded = new Map<string, Component>()
 // The other tabs' code is fetched this long after the first page is drawn, once the browser is idle
 // (at the latest PREFETCH_WAIT later), so it does not hold up the first page's own answers.
-const PREFETCH_DELAY = 1000
+const PREFETCH_DELAY = 300
 const PREFETCH_WAIT = 1000
 
 /** Tests swap the built pages for their own. */
@@ -86,6 +86,10 @@ async function loadComponent(route: string): Promise<Component> {
     reportError(err)
     throw new NavError(`page "${route}" failed to load`)
   }
+  return keepLoaded(route, mod)
+}
+
+function keepLoaded(route: string, mod: { default: Component } | Component): Component {
   const comp = markRaw(
     ('default' in (mod as object) ? (mod as { default: Component }).default : mod) as Component,
   )
@@ -100,8 +104,17 @@ async function loadComponent(route: string): Promise<Component> {
 function prefetchTabs(): void {
   const run = () => {
     for (const route of tabRoutes) {
-      // the browser keeps the module: the switch's own load then answers at once
-      if (!loaded.has(route)) loaders[route]?.().catch(() => undefined)
+      // kept loaded, the switch mounts the page in the same task as the tap
+      const from = loaders
+      const loader = from[route]
+      if (loader && !loaded.has(route))
+        loader().then(
+          (mod) => {
+            // pages swapped meanwhile (tests) or the switch came first
+            if (loaders === from && !loaded.has(route)) keepLoaded(route, mod)
+          },
+          () => undefined,
+        )
     }
   }
   setTimeout(() => browser.whenIdle(run, PREFETCH_WAIT), PREFETCH_DELAY)
