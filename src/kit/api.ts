@@ -146,6 +146,7 @@ export const kit = {
   openSetting: poster.openSetting,
   measure: device.measure,
   openExternal: device.openExternal,
+  userAgent: device.userAgent,
   promptText: device.promptText,
   // outside services
   requestPayment: services.requestPayment,

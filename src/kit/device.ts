@@ -103,6 +103,11 @@ export async function getClipboardData(): Promise<{ data: string }> {
   }
 }
 
+/** The browser's user-agent text (which app's browser a web landing runs in). */
+export function userAgent(): string {
+  return navigator.userAgent
+}
+
 export function makePhoneCall(opts: { phoneNumber: string }): void {
   const num = String(opts.phoneNumber ?? '').replace(/[^\d+-]/g, '')
   if (!num) return

@@ -214,6 +214,13 @@ export const config = {
   placement: {
     warehousePhone: setting('VITE_WAREHOUSE_PHONE', '400-800-8826'),
   },
+  /** a shop's landing page opened in a browser: the mini programs that show the shop's product */
+  scanLanding: {
+    /** application id of the mini program in the messaging app */
+    wxMiniProgramAppId: setting('VITE_WX_MINI_PROGRAM_APP_ID', 'wx0000000000000000'),
+    /** application id of the mini program in the payment app */
+    paymentMiniProgramAppId: setting('VITE_PAYMENT_MINI_PROGRAM_APP_ID', '2021004100000001'),
+  },
   /** user ids of the accounts that take over transferred merchant orders (comma separated) */
   transferReceiverUids: setting('VITE_TRANSFER_RECEIVER_UIDS', '')
     .split(',')

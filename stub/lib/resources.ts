@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url'
 import { loginInvalid, ok, fail } from './envelope.ts'
 import { hue, placeholderPng } from './placeholder.ts'
 import type { StubState } from './state.ts'
+import { INVESTMENT_CONFIG } from '../data/activities.ts'
 
 const here = dirname(fileURLToPath(import.meta.url))
 const dataDir = join(here, '..', 'data')
@@ -89,6 +90,14 @@ export function registerResources(app: FastifyInstance, state: StubState): void 
     if (!/^[A-Za-z0-9_-]+$/.test(folder) || !/^[A-Za-z0-9_-]+\.(png|jpg)$/.test(name))
       return reply.code(404).send()
     return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(placeholderPng(name))
+  })
+
+  // the investment landing pages' configuration (variant investmentConfig: missing | notJson)
+  app.get('/res/backstage/investment_flow/index.json', async (_req, reply) => {
+    const v = state.variants.get('investmentConfig')
+    if (v === 'missing') return reply.code(404).send({ message: 'Not Found' })
+    if (v === 'notJson') return reply.type('text/html').send('<html><body>502 Bad Gateway</body></html>')
+    return INVESTMENT_CONFIG
   })
 
   app.get('/res/uploads/:name', async (req, reply) => {

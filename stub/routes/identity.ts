@@ -113,7 +113,8 @@ export default {
       api.post(path, ocrAnswer)
 
     api.get('qarv/userCertification/sendSmsCode', (ctx) => {
-      ctx.requireUser()
+      // a visitor (the merchant campaign's login) may ask for a code only after a passed captcha
+      if (ctx.params.NECaptchaValidate === undefined) ctx.requireUser()
       const mobile = String(ctx.params.mobile ?? '')
       if (!MOBILE.test(mobile)) return fail('手机号格式不正确')
       // the form without photos and the merchant forms send no captcha token; a token that is sent must
