@@ -4,13 +4,10 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { toast } from './orderSteps'
-import { PHOTO } from './identitySteps'
+import { addTwoInvoices, amount, code, shown } from './walletSteps'
 
 const WALLET = '/pages/business/home/my_wallet/'
 const FORM = WALLET + 'widthdrawalApply'
-const shown = (page: Page) => page.locator('.kit-page:visible')
-const amount = (page: Page) => shown(page).getByRole('textbox', { name: '提现金额' })
-const code = (page: Page) => shown(page).getByRole('textbox', { name: '短信验证码' })
 const submit = (page: Page) => shown(page).getByRole('button', { name: '确认提现' })
 const lastCall = async (stub: { calls: (p: string) => Promise<{ body: unknown }[]> }, path: string) =>
   (await stub.calls(path)).at(-1) as { body: Record<string, unknown>; query?: Record<string, unknown> }
@@ -135,15 +132,7 @@ test('an enterprise withdraws subsidy against two invoices', async ({ page, app,
   await shown(page).locator('[data-row="invoice"]').click()
   const sheet = page.locator('.upload-invoice')
   await expect(sheet).toContainText('上海云租科技有限公司')
-  const chooser = page.waitForEvent('filechooser')
-  await sheet.locator('.image-upload__add').click()
-  await (
-    await chooser
-  ).setFiles([
-    { name: 'a.png', mimeType: 'image/png', buffer: PHOTO },
-    { name: 'b.png', mimeType: 'image/png', buffer: PHOTO },
-  ])
-  await expect(sheet.locator('img.image-upload__picture')).toHaveCount(2)
+  await addTwoInvoices(page, sheet)
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(shown(page).locator('[data-row="invoice"]')).toContainText('已上传发票')
   await submit(page).click()

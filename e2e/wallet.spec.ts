@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { toast } from './orderSteps'
+import { amount, code, lastBody, pickToday, shown, today } from './walletSteps'
 
 const LEDGER = '/pages/business/home/my_wallet/zujinwithdrawalClone'
 const FORM = '/pages/business/home/my_wallet/withdrawal?moneyType=0'
@@ -11,27 +12,7 @@ const ENTRIES = 'qarv/merchantBilling/selectOrderBill'
 const RECORDS = 'qarv/merchantBilling/withdrawPage'
 const APPLY = 'qarv/merchantBilling/withdrawApplyV2'
 
-const shown = (page: Page) => page.locator('.kit-page:visible')
 const entries = (page: Page) => shown(page).locator('.ledger-entry')
-const amount = (page: Page) => shown(page).getByRole('textbox', { name: '提现金额' })
-const code = (page: Page) => shown(page).getByRole('textbox', { name: '短信验证码' })
-const lastBody = async (stub: { calls: (p: string) => Promise<{ body: unknown }[]> }, path: string) =>
-  (await stub.calls(path)).at(-1)!.body as Record<string, unknown>
-
-const today = () => {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
-
-/** picks the day the picker opens on (today) for the start or the end */
-async function pickToday(page: Page, which: 'start' | 'end') {
-  await shown(page).locator(`[data-picker="${which}"]`).click()
-  const picker = page.locator('.van-popup:visible .van-picker')
-  await expect(picker).toContainText(which === 'start' ? '开始时间' : '结束时间')
-  await picker.locator('.van-picker__confirm').click()
-  await expect(picker).toBeHidden()
-}
 
 test('a merchant reads the rent ledger by period and by date range', async ({ page, app, stub }) => {
   await app.open(LEDGER, { login: true })
@@ -106,7 +87,7 @@ test('a personal merchant withdraws rent with the tax option', async ({ page, ap
 
   await shown(page).getByRole('button', { name: '获取验证码' }).click()
   await expect(toast(page, '验证码已发送，1分钟内有效')).toBeVisible()
-  await expect(shown(page).locator('.withdrawal__code-button')).toHaveText(/^\d+s$/)
+  await expect(shown(page).locator('.code-row__button')).toHaveText(/^\d+s$/)
   await code(page).fill('123456')
   await shown(page).getByRole('button', { name: '确认提现' }).click()
   await expect(toast(page, '请同意《商户入驻协议》')).toBeVisible()

@@ -76,6 +76,9 @@ export function walletBalanceFields(
     merchantType: accountOf(variant('walletMerchant')).merchantType,
     rentWithDrawMoney: 1200,
     commissionWithDrawMoney: 30,
+    // the merchant's total income and expense, as the older wallet page shows them
+    sumMoney: 23456.78,
+    subMoney: 1300,
   }
   // "rich": commission and subsidy to withdraw (the commission and subsidy forms' tests)
   if (variant('commissionBalance') === 'rich') {
@@ -176,6 +179,19 @@ export function withdrawalFixtures(now = dayjs()): StubWithdrawal[] {
       description: '',
     },
   ]
+}
+
+/** More applications than a page holds: `count` rent applications in review, an hour apart from now. */
+export function manyWithdrawals(count: number, now = dayjs()): StubWithdrawal[] {
+  return Array.from({ length: count }, (_, i) => ({
+    id: `WM${i + 1}`,
+    moneyType: 0,
+    createTime: now.subtract(i + 1, 'hour').format(DATE_TIME),
+    status: '1',
+    withdrawPrice: 10 + i,
+    commissions: 0,
+    description: '',
+  }))
 }
 
 /** The property-lease tax the platform withholds on a rent withdrawal. */

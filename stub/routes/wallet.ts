@@ -10,7 +10,8 @@
 // (none: the balance record carries no reminder), rentLedger (empty | many: 150 entries),
 // withdrawApply (refused | declined: accepted by the call but not as a withdrawal | declinedMessage: the
 // same with a message), confirmRemind (refused), rentFormSwitch (older), merchantAccount (partner |
-// resign | noCode | none: the promotion-partner marks of the account, from data/channel.ts).
+// resign | noCode | none: the promotion-partner marks of the account, from data/channel.ts),
+// withdrawalRecords (empty | many: 150 rent applications of the last days instead of the fixtures).
 import dayjs from 'dayjs'
 import { fail, ok, page } from '../lib/envelope.ts'
 import type { HandlerContext, StubModule } from '../lib/types.ts'
@@ -20,6 +21,7 @@ import {
   DATE_TIME,
   accountOf,
   cents,
+  manyWithdrawals,
   rentEntries,
   rentTaxEstimate,
   walletBalanceFields,
@@ -94,11 +96,15 @@ function subsidyEntries(ctx: HandlerContext): Row[] {
 
 function withdrawalRows(ctx: HandlerContext): StubWithdrawal[] {
   const p = ctx.params
-  const all = [...st(ctx.state).withdrawals, ...withdrawalFixtures()]
+  const v = ctx.variant('withdrawalRecords')
+  const onFile = v === 'empty' ? [] : v === 'many' ? manyWithdrawals(150) : withdrawalFixtures()
+  const all = [...st(ctx.state).withdrawals, ...onFile]
+  // the older wallet page sends its period as `type`
+  const period = p.dateRangeType ?? p.type
   return all.filter(
     (w) =>
       (!filled(p.moneyType) || w.moneyType === Number(p.moneyType)) &&
-      inPeriod(w.createTime, p.dateRangeType) &&
+      inPeriod(w.createTime, period) &&
       inRange(w.createTime, p.createTimeStart, p.createTimeEnd),
   )
 }

@@ -166,5 +166,8 @@ export function withdrawalStatus(status: WithdrawalRecord['status']): RecordStat
   }
 }
 
+/** A total as received, 0 when it is missing or empty. */
+export const orZero = (v: unknown) => (isEmptyValue(v) ? 0 : v)
+
 /** An amount as received with "￥" before it. */
 export const yuan = (v: unknown) => '￥' + (isEmptyValue(v) ? '' : String(v))

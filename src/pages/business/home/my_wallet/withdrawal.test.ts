@@ -251,7 +251,7 @@ describe('withdrawal form', () => {
     await flush()
     expect(b.callsTo(P.sms)).toHaveLength(1)
     expect(toasts).toContain('验证码已发送，1分钟内有效')
-    expect(p.page().querySelector('.withdrawal__code-button')!.textContent!.trim()).toMatch(/^\d+s$/)
+    expect(p.page().querySelector('.code-row__button')!.textContent!.trim()).toMatch(/^\d+s$/)
     await p.typeCode('123456')
     const balanceCalls = b.callsTo(P.balance).length
     await p.submit()

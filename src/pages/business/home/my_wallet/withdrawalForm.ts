@@ -4,7 +4,7 @@
 //
 // Every estimate and check takes a turn: its answer counts only while it is the latest one and the
 // amount is still the one it was asked for. "确认提现" first waits for the answers of the current amount.
-import { computed, ref, shallowRef } from 'vue'
+import { computed, nextTick, ref, shallowRef } from 'vue'
 import { kit, onUnload } from '@/kit'
 import { request } from '@/utils/request'
 import { isAnswerSuccess } from '@/utils/outcome'
@@ -54,6 +54,20 @@ const startEstimate = (): RentTaxEstimateRecord => ({ income: '0.00' })
 
 const errorText = (err: unknown) =>
   String((err as { errorMessage?: unknown; errMsg?: unknown } | null)?.errorMessage ?? '')
+
+/**
+ * The input handler of an amount field whose form cleans what is typed: the field shows the cleaned
+ * amount even where the value stays the same for the page.
+ */
+export function amountInput(handle: (typed: string) => string): (e: Event) => void {
+  return (e) => {
+    const field = e.target as HTMLInputElement
+    const shown = handle(field.value)
+    void nextTick(() => {
+      if (field.value !== shown) field.value = shown
+    })
+  }
+}
 
 export function useWithdrawalForm() {
   const moneyType = ref<number>(NaN)

@@ -116,8 +116,8 @@ const COMMISSION_LIMIT_TIP =
   '3、当月佣金及推广补贴累计提现金额小于9万元，由云账户统一代发。当月佣金及推广补贴累计提现金额超过9万元，需通过公司对公账户提现，请联系客服提供相关信息进行操作。如遇银行或支付渠道限额、系统维护或升级等情况，提现将延后至恢复正常后处理。'
 const DELAY_TIP = '3、如因银行或支付渠道限额、系统维护或升级等情况，提现将延后至恢复正常后处理。'
 
-/** The tips under "提现说明": five for rent, four for any other kind. */
-export function withdrawalTips(moneyType: number): WithdrawalTip[] {
+/** The tips under "提现说明": five for rent, four for any other kind, the last ending with `closing`. */
+export function withdrawalTips(moneyType: number, closing = '!'): WithdrawalTip[] {
   if (moneyType === 0) return RENT_TIPS
   return [
     {
@@ -127,6 +127,6 @@ export function withdrawalTips(moneyType: number): WithdrawalTip[] {
       text: '2、遇国家法定节假日（如春节、国庆等），因银行及支付渠道限制，提现处理将顺延至节后工作日。请留意公司发布的假期公告。',
     },
     { text: moneyType === 1 || moneyType === 2 ? COMMISSION_LIMIT_TIP : DELAY_TIP },
-    { text: '4、如有其他疑问请联系“', kefu: true, after: '”获取帮助!' },
+    { text: '4、如有其他疑问请联系“', kefu: true, after: `”获取帮助${closing}` },
   ]
 }
