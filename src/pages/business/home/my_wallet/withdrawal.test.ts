@@ -254,7 +254,14 @@ describe('withdrawal form', () => {
     expect(p.page().querySelector('.code-row__button')!.textContent!.trim()).toMatch(/^\d+s$/)
     await p.typeCode('123456')
     const balanceCalls = b.callsTo(P.balance).length
+    // the balance's loading mask would take the place of a toast shown before it
+    let balanceCallsAtToast = 0
+    vi.mocked(kit.showToast).mockImplementation((o) => {
+      toasts.push(o.title ?? '')
+      if (o.title === '提现成功') balanceCallsAtToast = b.callsTo(P.balance).length
+    })
     await p.submit()
+    expect(balanceCallsAtToast).toBe(balanceCalls + 1)
     expect(bodies(b.callsTo(P.apply))).toEqual([
       expect.objectContaining({
         uid: '10001',

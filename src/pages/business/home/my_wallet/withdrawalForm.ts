@@ -266,11 +266,12 @@ export function useWithdrawalForm() {
         true,
       )
       if (!checkWithdrawal(answer)) return
+      // the balance is asked first, so that its loading mask does not take the place of the toast
+      void getList()
       kit.showToast({ title: '提现成功' })
       money.value = ''
       smsCode.value = ''
       calculateInfo.value = startEstimate()
-      void getList()
       const ledger = (moneyKind(moneyType.value) ?? MONEY_KINDS[0]).ledger
       timers.later(LEDGER_DELAY_MS, () => onAlipayTo(ledger))
     } catch {
