@@ -8,9 +8,12 @@ export interface PageFile {
   file: string
 }
 
-interface PagesJson {
-  pages: { path: string }[]
-  subPackages: { root: string; pages: { path: string }[] }[]
+export interface PagesJson {
+  pages: { path: string; style?: Record<string, unknown> }[]
+  subPackages: { root: string; pages: { path: string; style?: Record<string, unknown> }[] }[]
+  tabBar: { list: { pagePath: string }[] }
+  /** set on the first script's copy when some window options come with the page table */
+  windowsDeferred?: boolean
 }
 
 export function readPagesJson(srcDir: string): PagesJson {

@@ -2,24 +2,68 @@
 // loader. The entry page is bundled with the app; every other page loads on first use as a chunk of
 // its own, so opening one page of an on-demand package fetches that page only; what several pages
 // share (and the first script does not hold) the bundler puts in common chunks they load with it.
-// The first script names the other pages only: their imports are in a small chunk of their own
-// ("virtual:kit-page-table"), so adding pages does not grow it by more than their routes.
+// The first script names no page twice: it takes the routes from the page list and holds only the
+// routes that have no component; the other pages' imports are in a small chunk of their own
+// ("virtual:kit-page-table").
+// "virtual:kit-page-config" is the page list as the kit reads it. In a build it keeps the window
+// options of the entry page and the tab pages only; the others' come with the page table, which
+// any of those pages loads anyway.
+import { join } from 'node:path'
 import type { Plugin } from 'vite'
-import { listPageFiles } from './pageFiles.ts'
+import { listPageFiles, readPagesJson, type PagesJson } from './pageFiles.ts'
 
 const ID = 'virtual:kit-pages'
 const TABLE = 'virtual:kit-page-table'
+const CONFIG = 'virtual:kit-page-config'
 const ENTRY = 'pages/index/index'
 
+type Style = Record<string, unknown>
+
+/** The page list split in two: what the first script needs, and the window options it leaves out. */
+export function splitPageConfig(json: PagesJson): { config: PagesJson; deferred: Record<string, Style> } {
+  const kept = new Set([ENTRY, ...json.tabBar.list.map((t) => t.pagePath)])
+  const deferred: Record<string, Style> = {}
+  // the kit reads a route's first entry only
+  const seen = new Set<string>()
+  const strip = <P extends { path: string; style?: Style }>(p: P, route: string): P => {
+    const first = !seen.has(route)
+    seen.add(route)
+    if (kept.has(route) || !p.style) return p
+    if (first) deferred[route] = p.style
+    const rest = { ...p }
+    delete rest.style
+    return rest
+  }
+  const config: PagesJson = {
+    ...json,
+    pages: json.pages.map((p) => strip(p, p.path)),
+    subPackages: json.subPackages.map((s) => ({
+      ...s,
+      pages: s.pages.map((p) => strip(p, `${s.root}/${p.path}`)),
+    })),
+    windowsDeferred: Object.keys(deferred).length > 0,
+  }
+  return { config, deferred }
+}
+
 export function kitPages(srcDir: string): Plugin {
+  let split = false
   return {
     name: 'kit-pages',
+    configResolved(config) {
+      // the dev server and the tests read the whole page list at once
+      split = config.command === 'build'
+    },
     resolveId(id) {
-      if (id === ID || id === TABLE) return '\0' + id
+      if (id === ID || id === TABLE || id === CONFIG) return '\0' + id
       return undefined
     },
     load(id) {
-      if (id !== '\0' + ID && id !== '\0' + TABLE) return undefined
+      if (id !== '\0' + ID && id !== '\0' + TABLE && id !== '\0' + CONFIG) return undefined
+      this.addWatchFile(join(srcDir, 'pages.json'))
+      const json = readPagesJson(srcDir)
+      const { config, deferred } = split ? splitPageConfig(json) : { config: json, deferred: {} }
+      if (id === '\0' + CONFIG) return `export default ${JSON.stringify(config)}\n`
       const files = listPageFiles(srcDir)
       for (const f of files) this.addWatchFile(f.file)
       const others = files.filter((f) => f.route !== ENTRY)
@@ -28,16 +72,25 @@ export function kitPages(srcDir: string): Plugin {
         const entries = others.map(
           (f) => `  ${JSON.stringify(f.route)}: () => import(${JSON.stringify(f.file)}),`,
         )
-        return `export const pages = {\n${entries.join('\n')}\n}\n`
+        return `export const pages = {\n${entries.join('\n')}\n}\nexport const windows = ${JSON.stringify(deferred)}\n`
       }
-      // the first script: the entry page, and for every other page only its route
+      // the first script: the entry page, and the routes of the page list that have no component
+      const built = new Set(files.map((f) => f.route))
+      const absent = [
+        ...json.pages.map((p) => p.path),
+        ...json.subPackages.flatMap((s) => s.pages.map((p) => `${s.root}/${p.path}`)),
+      ].filter((r) => !built.has(r))
       const entry = files.find((f) => f.route === ENTRY)
       const lines = [
         entry ? `import EntryPage from ${JSON.stringify(entry.file)}` : '',
-        `const routes = ${JSON.stringify(others.map((f) => f.route))}`,
-        `const load = (route) => import(${JSON.stringify(TABLE)}).then((m) => m.pages[route]())`,
-        `export const loaders = Object.fromEntries(routes.map((r) => [r, () => load(r)]))`,
+        `import config from ${JSON.stringify(CONFIG)}`,
+        `const absent = new Set(${JSON.stringify([...new Set(absent)])})`,
+        `const table = () => import(${JSON.stringify(TABLE)})`,
+        `const routes = [...config.pages.map((p) => p.path), ...config.subPackages.flatMap((s) => s.pages.map((p) => s.root + '/' + p.path))]`,
+        `export const loaders = Object.fromEntries(routes.filter((r) => !absent.has(r) && r !== ${JSON.stringify(ENTRY)}).map((r) => [r, () => table().then((m) => m.pages[r]())]))`,
         entry ? `loaders[${JSON.stringify(ENTRY)}] = () => Promise.resolve(EntryPage)` : '',
+        `/** the window options the page list of the first script leaves out */`,
+        `export const loadWindows = () => table().then((m) => m.windows)`,
       ]
       return lines.filter(Boolean).join('\n') + '\n'
     },

@@ -3,6 +3,12 @@
 declare module 'virtual:kit-pages' {
   import type { Component } from 'vue'
   export const loaders: Record<string, () => Promise<{ default: Component } | Component>>
+  export const loadWindows: () => Promise<Record<string, import('./kit/routes').WindowStyle>>
+}
+
+declare module 'virtual:kit-page-config' {
+  const config: unknown
+  export default config
 }
 
 declare module '*.vue' {

@@ -1,5 +1,7 @@
-// The route table, derived once from the page list in pages.json.
-import pagesJson from '../pages.json'
+// The route table, derived once from the page list in pages.json. In a build the first script's
+// copy holds the window options of the entry page and the tab pages only; the others are added when
+// the first of those pages is opened (`addWindows`).
+import pagesJson from 'virtual:kit-page-config'
 
 export interface WindowStyle {
   navigationBarTitleText?: string
@@ -39,7 +41,7 @@ export interface RouteRecord {
 
 interface PageEntry {
   path: string
-  style: WindowStyle
+  style?: WindowStyle
 }
 
 interface PagesJson {
@@ -53,6 +55,8 @@ interface PagesJson {
     list: { pagePath: string; text: string; iconPath: string; selectedIconPath: string }[]
   }
   networkTimeout: { request: number; connectSocket: number; uploadFile: number; downloadFile: number }
+  /** some pages' window options are not in this copy: `addWindows` brings them */
+  windowsDeferred?: boolean
 }
 
 export const pagesConfig = pagesJson as PagesJson
@@ -65,10 +69,14 @@ export const pageList: string[] = [
 
 export const tabRoutes: string[] = pagesConfig.tabBar.list.map((t) => t.pagePath)
 
+/** pages whose entry in this copy of the page list has no window options */
+const withoutStyle = new Set<string>()
+
 function buildRoutes(): RouteRecord[] {
   const seen = new Map<string, RouteRecord>()
-  const add = (route: string, root: string, style: WindowStyle) => {
+  const add = (route: string, root: string, style: WindowStyle | undefined) => {
     if (seen.has(route)) return
+    if (!style) withoutStyle.add(route)
     const isTab = tabRoutes.includes(route)
     seen.set(route, {
       path: '/' + route,
@@ -93,6 +101,23 @@ export function findRoute(route: string): RouteRecord | undefined {
 
 export function isTabRoute(route: string): boolean {
   return tabRoutes.includes(route.replace(/^\/+/, ''))
+}
+
+let windowsComplete = !pagesConfig.windowsDeferred
+
+/** whether the route's window options must still be added before its page is opened */
+export function windowPending(route: string): boolean {
+  return !windowsComplete && withoutStyle.has(route.replace(/^\/+/, ''))
+}
+
+/** Adds the window options the page list left out (once; later calls change nothing). */
+export function addWindows(styles: Record<string, WindowStyle>): void {
+  if (windowsComplete) return
+  for (const [route, style] of Object.entries(styles)) {
+    const record = byRoute.get(route)
+    if (record) record.window = { ...style }
+  }
+  windowsComplete = true
 }
 
 export function windowOf(route: string): WindowStyle {

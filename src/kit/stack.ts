@@ -1,10 +1,10 @@
 // The page stack: the five navigation calls, getCurrentPages, the URL hash mirror and the browser back
 // button. Calls run one after another in the order they were issued.
 import { markRaw, nextTick, shallowReactive, type Component } from 'vue'
-import { loaders as builtLoaders } from 'virtual:kit-pages'
+import { loaders as builtLoaders, loadWindows } from 'virtual:kit-pages'
 import { EventChannel } from './eventChannel'
 import { fireApp, PageContext, reportError, type LaunchOptions } from './lifecycle'
-import { findRoute, isTabRoute, tabRoutes, windowOf } from './routes'
+import { addWindows, findRoute, isTabRoute, tabRoutes, windowOf, windowPending } from './routes'
 import { buildAddress, parseAddress, parseQuery } from './url'
 import { browser } from './browser'
 import { appState } from './appState'
@@ -81,7 +81,9 @@ async function loadComponent(route: string): Promise<Component> {
   if (!loader) throw new NavError(`page "${route}" is not found`)
   let mod: { default: Component } | Component
   try {
-    mod = await loader()
+    // the window options come in the chunk that names the page's code: no request of their own
+    const windows = windowPending(route) ? loadWindows().then(addWindows) : undefined
+    mod = (await Promise.all([loader(), windows]))[0]
   } catch (err) {
     reportError(err)
     throw new NavError(`page "${route}" failed to load`)
