@@ -24,13 +24,17 @@ export function packageRoots(srcDir: string): string[] {
   return readPagesJson(srcDir).subPackages.map((s) => s.root)
 }
 
-/** Every distinct page of the route table whose component file exists, in page-list order. */
-export function listPageFiles(srcDir: string): PageFile[] {
-  const json = readPagesJson(srcDir)
-  const all: { route: string; root: string }[] = [
+/** Every entry of the page list, duplicates included, in order. */
+export function pageRoutes(json: PagesJson): { route: string; root: string }[] {
+  return [
     ...json.pages.map((p) => ({ route: p.path, root: '' })),
     ...json.subPackages.flatMap((s) => s.pages.map((p) => ({ route: `${s.root}/${p.path}`, root: s.root }))),
   ]
+}
+
+/** Every distinct page of the route table whose component file exists, in page-list order. */
+export function listPageFiles(srcDir: string): PageFile[] {
+  const all = pageRoutes(readPagesJson(srcDir))
   const seen = new Set<string>()
   const out: PageFile[] = []
   for (const { route, root } of all) {

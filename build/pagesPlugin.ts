@@ -2,15 +2,15 @@
 // loader. The entry page is bundled with the app; every other page loads on first use as a chunk of
 // its own, so opening one page of an on-demand package fetches that page only; what several pages
 // share (and the first script does not hold) the bundler puts in common chunks they load with it.
-// The first script names no page twice: it takes the routes from the page list and holds only the
-// routes that have no component; the other pages' imports are in a small chunk of their own
+// The first script names no page twice: it takes the routes from the kit's page list and holds only
+// the routes that have no component; the other pages' imports are in a small chunk of their own
 // ("virtual:kit-page-table").
 // "virtual:kit-page-config" is the page list as the kit reads it. In a build it keeps the window
 // options of the entry page and the tab pages only; the others' come with the page table, which
 // any of those pages loads anyway.
 import { join } from 'node:path'
 import type { Plugin } from 'vite'
-import { listPageFiles, readPagesJson, type PagesJson } from './pageFiles.ts'
+import { listPageFiles, pageRoutes, readPagesJson, type PagesJson } from './pageFiles.ts'
 
 const ID = 'virtual:kit-pages'
 const TABLE = 'virtual:kit-page-table'
@@ -76,18 +76,18 @@ export function kitPages(srcDir: string): Plugin {
       }
       // the first script: the entry page, and the routes of the page list that have no component
       const built = new Set(files.map((f) => f.route))
-      const absent = [
-        ...json.pages.map((p) => p.path),
-        ...json.subPackages.flatMap((s) => s.pages.map((p) => `${s.root}/${p.path}`)),
-      ].filter((r) => !built.has(r))
+      const absent = new Set(
+        pageRoutes(json)
+          .map((p) => p.route)
+          .filter((r) => !built.has(r)),
+      )
       const entry = files.find((f) => f.route === ENTRY)
       const lines = [
         entry ? `import EntryPage from ${JSON.stringify(entry.file)}` : '',
-        `import config from ${JSON.stringify(CONFIG)}`,
-        `const absent = new Set(${JSON.stringify([...new Set(absent)])})`,
+        `import { pageList } from ${JSON.stringify(join(srcDir, 'kit', 'routes.ts'))}`,
+        `const absent = new Set(${JSON.stringify([...absent])})`,
         `const table = () => import(${JSON.stringify(TABLE)})`,
-        `const routes = [...config.pages.map((p) => p.path), ...config.subPackages.flatMap((s) => s.pages.map((p) => s.root + '/' + p.path))]`,
-        `export const loaders = Object.fromEntries(routes.filter((r) => !absent.has(r) && r !== ${JSON.stringify(ENTRY)}).map((r) => [r, () => table().then((m) => m.pages[r]())]))`,
+        `export const loaders = Object.fromEntries(pageList.filter((r) => !absent.has(r) && r !== ${JSON.stringify(ENTRY)}).map((r) => [r, () => table().then((m) => m.pages[r]())]))`,
         entry ? `loaders[${JSON.stringify(ENTRY)}] = () => Promise.resolve(EntryPage)` : '',
         `/** the window options the page list of the first script leaves out */`,
         `export const loadWindows = () => table().then((m) => m.windows)`,
