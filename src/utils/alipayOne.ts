@@ -7,6 +7,7 @@ import { request, type ApiAnswerRecord } from './request'
 import { isAnswerSuccess, checkAnswer } from './outcome'
 import { getUserId, saveBEQUserDetail, saveUserId, type UserDetailRecord } from './session'
 import { AppStore } from './store'
+import { textOf } from '@/utils/values'
 
 export const LOGIN_ROUTE = 'pages/login/login'
 const FLOAT_PATH = '/qarv/aliPay/index/getUnLoginFloat'
@@ -106,9 +107,9 @@ export async function finishOneClickLogin(): Promise<void> {
   kit.showToast({ title: LOGIN_OK_TEXT, icon: 'success' })
 }
 
-function subFenYongChannelId(): string {
-  const v = getGlobalData('subFenYongChannelId')
-  return v === undefined || v === null ? '' : String(v)
+/** the commission channel the app was opened with, '' without one */
+export function subFenYongChannelId(): string {
+  return textOf(getGlobalData('subFenYongChannelId'))
 }
 
 /** Exchanges the carrier's token for the phone number, then logs in with it. */

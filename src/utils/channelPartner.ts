@@ -120,7 +120,4 @@ export function acknowledgeApproval(): void {
   request(CHANNEL_NOTICE_PATH, { isNotice: 1 }, 'POST', true, false).catch(() => undefined)
 }
 
-/** A value of a record as text: absent and null are empty. */
-export function textOf(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
+export { textOf } from './values'

@@ -7,3 +7,8 @@ export function isEmptyValue(v: unknown): boolean {
 export function isSet(v: unknown): boolean {
   return v !== undefined && v !== null && v !== false && v !== 0 && v !== ''
 }
+
+/** A value of a record as text: absent and null are empty. */
+export function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}

@@ -15,7 +15,7 @@ import { big } from './money'
 import { ensureSuccess } from './outcome'
 import { request, type ApiAnswerRecord } from './request'
 import { getUserId } from './session'
-import { isEmptyValue } from './values'
+import { isEmptyValue, textOf as text } from './values'
 
 export const WALLET_PATHS = {
   balance: 'qarv/merchantBilling/myMoney',
@@ -78,8 +78,6 @@ export function agreementChannels(moneyType: number, form: 'rent' | 'commission'
   if (form === 'commission' && moneyType !== 1) return 'CHANNEL'
   return 'MERCHANT'
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The bank name cut to its first 6 characters and "...", or whole when it has at most 6. */
 export function shortBankName(bankName: unknown): string {

@@ -10,6 +10,7 @@ import { useSmsCode } from '@/utils/smsCode'
 import type { SmsCodeRecord } from '@/types/identity'
 import type { AddressRecord } from '@/types/address'
 import type { PathEntry } from '@/components/gkCity/regionTree'
+import { textOf as str } from '@/utils/values'
 
 /** R2: one "@", no white space, something before it, and after it something, a "." and something. */
 export function isWellFormedEmail(email: string): boolean {
@@ -24,8 +25,6 @@ export interface Region {
   /** the picker's tabs */
   tabs: PathEntry[]
 }
-
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function emptyRegion(): Region {
   return { text: '', codes: [], tabs: [{ text: '请选择', value: '' }] }

@@ -6,6 +6,7 @@ import { request } from '@/utils/request'
 import { checkAnswer } from '@/utils/outcome'
 import { getBEQUserDetail } from '@/utils/session'
 import { CAMPAIGN_PAGE, CAMPAIGN_REGISTRATION_PATH } from '@/pages/business/home/merchant_settlement'
+import { textOf } from '@/utils/values'
 
 export { CAMPAIGN_PAGE }
 export const PRIZE_PAGE = '/pages/activity/new_october/new_october_prize'
@@ -37,7 +38,7 @@ export interface RankingRecord {
 export function storedTelephone(): string {
   const r = getBEQUserDetail()
   const t = r && typeof r === 'object' ? r.telephone : undefined
-  return t === undefined || t === null ? '' : String(t)
+  return textOf(t)
 }
 
 /** The ranking entry of the logged-in merchant (empty when not registered); rejects when the call failed. */

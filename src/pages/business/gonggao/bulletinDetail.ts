@@ -1,6 +1,7 @@
 // The bulletin detail's rules: where the bulletin comes from, and how its HTML is fitted to the phone.
 import { decodeParam } from '@/utils/navigation'
 import type { BulletinRecord } from '@/types/bulletin'
+import { textOf } from '@/utils/values'
 
 /** What the detail page shows; `html` is rendered as sanitised rich text, `text` as plain text. */
 export interface BulletinView {
@@ -23,8 +24,6 @@ function addressValue(raw: unknown): string {
   const text = decodeParam(raw)
   return text === 'undefined' ? '' : text
 }
-
-const textOf = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 export function viewOfRecord(record: BulletinRecord | null | undefined): BulletinView {
   return {

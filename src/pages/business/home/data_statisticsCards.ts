@@ -3,6 +3,7 @@
 import { config } from '@/utils/config'
 import type { DateRecord } from '@/components/DatePicker/dateRecord'
 import type { MerchantStatisticRecord } from '@/types/merchantHome'
+import { textOf } from '@/utils/values'
 
 const MONEY_ICON = `${config.resUrl}img/statistic-money.svg`
 const PERSON_ICON = `${config.resUrl}img/statistic-person.svg`
@@ -47,5 +48,5 @@ export function rangeDateText(d: DateRecord): string {
 
 /** A figure as received; a figure the answer lacks shows empty. */
 export function statisticText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
+  return textOf(value)
 }

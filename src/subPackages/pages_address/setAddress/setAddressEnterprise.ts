@@ -4,6 +4,7 @@ import type { IdCardOcrRecord } from '@/types/identity'
 import type { LicenseOcrRecord } from '@/types/merchantCert'
 import { attestationProblem, type AddressCheckInput } from '../addressForm'
 import { attestationAddBody, type GuardedBody } from './attestation'
+import { textOf as text } from '@/utils/values'
 
 /** The company as the form shows and sends it. */
 export interface CompanyFields {
@@ -12,8 +13,6 @@ export interface CompanyFields {
   businessAddress: string
   legalRepName: string
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 export function companyFromLicence(r: LicenseOcrRecord | null | undefined): CompanyFields {
   return {

@@ -10,6 +10,7 @@ import { config } from '@/utils/config'
 import { startAPVerify } from '@/utils/platform'
 import { notifyTopPageRefresh } from '@/utils/orderRules'
 import type { RenterOrderRecord } from '@/types/order'
+import { textOf as text } from '@/utils/values'
 
 async function answerOf<T>(
   path: string,
@@ -64,8 +65,6 @@ interface NotarisationRecord {
   applicantName?: string
   idNumber?: string
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The payment app's start link into the notary service for the application. */
 export function notaryStartLink(rec: NotarisationRecord): string {

@@ -58,7 +58,7 @@ export function cardPicture(record: PlacementApplicationRecord): string {
 }
 
 /** A record's value as the card shows it: a missing value is empty. */
-export const shown = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
+export { textOf as shown } from '@/utils/values'
 
 /** Placement is open: the warehouse's status is 1, as text or number. */
 export const isPlacementOpen = (buyPhoneStatus: unknown): boolean => isValue(buyPhoneStatus, 1)

@@ -11,6 +11,7 @@ import type {
   FlexibleAgreementRecord,
   MerchantCertificationRecord,
 } from '@/types/merchantCert'
+import { textOf as text } from '@/utils/values'
 
 export const MERCHANT_CHANNEL = 'MERCHANT'
 export const WEBVIEW_PAGE = '/pages/webview/webview'
@@ -26,8 +27,6 @@ export interface ShownIdentity {
   idCardNo: string
   limitDate: string
 }
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The three identity fields of a recognition (nothing else of the answer is kept for the form). */
 export function shownIdentity(ocr: IdCardOcrRecord | null | undefined): ShownIdentity {

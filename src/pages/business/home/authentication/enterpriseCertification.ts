@@ -9,6 +9,7 @@ import { upgradeBankAccountKey } from '@/utils/AppConstants'
 import type { LicenseOcrRecord, MerchantCertificationRecord, WithdrawCheckRecord } from '@/types/merchantCert'
 import type { MerchantIdentityRecord } from '@/types/merchantStatus'
 import { identityBodyFields, identityProblem, type ShownIdentity } from './certification'
+import { textOf as text } from '@/utils/values'
 
 export const UPGRADE_PATH = 'qarv/merchantOrder/upLevelMerchantUserAuth'
 export const CERTIFY_PATH = 'qarv/merchantOrder/authMetchUser'
@@ -19,8 +20,6 @@ export const ACCOUNT_LOCK_YUAN = 90000
 
 /** 1 corporate ("对公"), 2 private ("对私") */
 export type AccountType = 1 | 2
-
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The amount of a page address: the number its text gives, 0 when it gives none. */
 export function parseMoney(value: string): number {

@@ -7,6 +7,7 @@ import { isCode } from '@/utils/merchantGate'
 import { big } from '@/utils/money'
 import type { SmsCodeRecord } from '@/types/identity'
 import type { BankCardRecord, MerchantProfileRecord } from '@/types/merchantHome'
+import { textOf as text } from '@/utils/values'
 
 export const MERCHANT_INFO_PATH = 'qarv/merchantBilling/getMerchantInfo'
 export const CHECK_WITHDRAW_PATH = 'qarv/merchantBilling/checkWithdraw'
@@ -44,8 +45,6 @@ export interface UpgradeArrival {
   /** the new account the upgrade certified, when it was handed over */
   account?: NewAccount
 }
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v))
 
 /**
  * What the page takes from its opening: `money` (0 when its text is no number), and the new account,

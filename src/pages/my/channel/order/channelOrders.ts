@@ -1,6 +1,6 @@
 // The channel order list's rules: its own status table, the tabs and what each asks for, and the lines
 // of an order's card.
-import { isEmptyValue } from '@/utils/values'
+import { isEmptyValue, textOf as shown } from '@/utils/values'
 import type { ChannelOrderRecord } from '@/types/channel'
 
 export const CHANNEL_ORDERS_PATH = 'qarv/channle/queryChannelUserOrdersPage'
@@ -59,8 +59,6 @@ export function channelOrdersQuery(
     ...range,
   }
 }
-
-const shown = (v: unknown) => (v === undefined || v === null ? '' : String(v))
 
 /** The lines of an order's card under its status and product, each value as it comes. */
 export function channelOrderLines(o: ChannelOrderRecord): string[] {
