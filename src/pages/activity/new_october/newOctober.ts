@@ -1,14 +1,12 @@
 // The merchant campaign: the ranking of a registered merchant, the partner check and the registration
 // in the campaign's ranking, and the texts the two pages show.
-import { kit } from '@/kit'
 import { config } from '@/utils/config'
 import { request } from '@/utils/request'
-import { checkAnswer } from '@/utils/outcome'
 import { getBEQUserDetail } from '@/utils/session'
-import { CAMPAIGN_PAGE, CAMPAIGN_REGISTRATION_PATH } from '@/pages/business/home/merchant_settlement'
+import { CAMPAIGN_PAGE, registerInCampaign } from '@/pages/business/home/merchant_settlement'
 import { textOf } from '@/utils/values'
 
-export { CAMPAIGN_PAGE }
+export { CAMPAIGN_PAGE, registerInCampaign }
 export const PRIZE_PAGE = '/pages/activity/new_october/new_october_prize'
 export const SETTLE_IN_PAGE = '/pages/business/home/merchant_settlement?type=1'
 
@@ -57,20 +55,4 @@ export function rewardText(r: RankingRecord): string {
 /** The partner check's answer says partner: `data` 1, as a number or a text. */
 export function isPartnerAnswer(data: unknown): boolean {
   return data === 1 || data === '1'
-}
-
-/**
- * Enters the merchant into the campaign's ranking. True when the backend took it, after its toast
- * (the answer's message, else "登记成功"); otherwise the user has been told why.
- */
-export async function registerInCampaign(telephone: string, agentName: string): Promise<boolean> {
-  try {
-    const answer = await request(CAMPAIGN_REGISTRATION_PATH, { telephone, agentName }, 'POST')
-    if (!checkAnswer(answer)) return false
-    kit.showToast({ title: answer.errorMessage || '登记成功', icon: 'none' })
-    return true
-  } catch {
-    // the request layer has told the user
-    return false
-  }
 }

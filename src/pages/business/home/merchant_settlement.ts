@@ -1,6 +1,8 @@
 // The settle-in application: its body, how its answer reads, and the campaign registration that follows
 // it when the page was opened from the merchant campaign.
-import { TRANSPORT_FAILURE_TEXT, type ApiAnswerRecord } from '@/utils/request'
+import { kit } from '@/kit'
+import { checkAnswer } from '@/utils/outcome'
+import { request, TRANSPORT_FAILURE_TEXT, type ApiAnswerRecord } from '@/utils/request'
 
 export const SETTLE_IN_PATH = '/qarv/merchantOrder/renting'
 export const CAMPAIGN_REGISTRATION_PATH = '/qarv/agent/addAgentSortByTelephone'
@@ -48,4 +50,20 @@ export const ownMessage = (body: Record<string, unknown>) => body.message
 /** The toast of an accepted application: the answer's `data` when it is a text. */
 export function acceptedText(answer: ApiAnswerRecord): string {
   return typeof answer.data === 'string' ? answer.data : ''
+}
+
+/**
+ * Registers the merchant in the campaign's ranking; true once the backend has taken it (its message,
+ * or "登记成功", is shown). A failure has been told to the user and gives false.
+ */
+export async function registerInCampaign(telephone: string, agentName: string): Promise<boolean> {
+  try {
+    const answer = await request(CAMPAIGN_REGISTRATION_PATH, { telephone, agentName }, 'POST')
+    if (!checkAnswer(answer)) return false
+    kit.showToast({ title: answer.errorMessage || '登记成功', icon: 'none' })
+    return true
+  } catch {
+    // the request layer has told the user
+    return false
+  }
 }
