@@ -12,7 +12,7 @@ export const BILL_LIST_URL = 'qarv/merchantBilling/getOrderBillList'
 export const TOTALS_URL = 'qarv/merchantBilling/getUserSumUser'
 export const LEVEL_LIST_URL = 'qarv/merchantBilling/promotionChildList'
 export const USER_LIST_URL = 'qarv/merchantBilling/promotionList'
-/** written with a leading "/", which the request layer joins to the base address as it stands */
+/** written with a leading "/"; the request layer joins it to the base address with one "/" */
 export const STATISTIC_URL = '/qarv/merchantBilling/merchantChirdStatistic'
 
 export const DATAVIEW_PAGE = '/pages/business/promotion/promotion_management/dataview'
