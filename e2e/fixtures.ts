@@ -25,6 +25,8 @@ export interface StubControl {
     status?: number
     body?: unknown
     raw?: string
+    /** the type of a `raw` answer (default text/plain) */
+    contentType?: string
     times?: number
   }): Promise<void>
   variant(name: string, value: string | null): Promise<void>

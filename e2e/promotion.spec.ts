@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { toast } from './orderSteps'
+import { pullDown } from './gestures'
 
 const shown = (page: Page) => page.locator('.kit-page:visible')
 type Stub = { calls: (p: string) => Promise<{ body: unknown }[]> }
@@ -99,21 +100,24 @@ test('promotion management: levels, drill-down, period and custom range', async 
   await app.settle()
   expect(await lastBody(stub, LIST)).toMatchObject({ merchantLevel: 2, fatherUid: 'M1', type: 'month' })
 
-  // a custom range replaces the period; the dates go zero-padded
+  // a custom range replaces the period; the dates go as shown, without leading zeros
   await shown(page).getByText('自定义日期').click()
   await page.locator('.date-picker__cell').nth(1).click()
   await page.locator('.date-picker__confirm').click()
   await app.settle()
   const ranged = await lastBody(stub, LIST)
   expect(ranged).not.toHaveProperty('type')
-  expect(ranged).toMatchObject({
-    fatherUid: 'M1',
-    createTimeStart: `${today()} 00:00:00`,
-    createTimeEnd: `${today()} 23:59:59`,
-  })
   const d = new Date()
   const short = `${d.getFullYear()}-${d.getMonth() + 1}-${d.getDate()}`
+  expect(ranged).toMatchObject({
+    fatherUid: 'M1',
+    createTimeStart: `${short} 00:00:00`,
+    createTimeEnd: `${short} 23:59:59`,
+  })
   await expect(shown(page).locator('[data-picker="range"]')).toHaveText(`${short} ~ ${short}`)
+  // only the sub-merchant who joined today
+  await expect(rows).toHaveCount(1)
+  await expect(rows.first()).toContainText('一级商户1的下级1')
 
   // the level tab drops the drill-down and the range
   await levels.nth(0).click()
@@ -125,6 +129,37 @@ test('promotion management: levels, drill-down, period and custom range', async 
 
   await shown(page).getByRole('button', { name: '查看推广合伙人任务' }).click()
   await expect(shown(page).locator('[data-goal="headline"]')).toBeVisible()
+  expect(app.errors).toEqual([])
+})
+
+test('promotion management: pulling the list down asks for its first page again', async ({
+  page,
+  app,
+  stub,
+}) => {
+  const LIST = 'qarv/merchantBilling/promotionChildList'
+  await app.open('/pages/business/promotion/promotion_management/newIndex', { login: true })
+  const rows = shown(page).locator('.pm-row')
+  await expect(rows).toHaveCount(20)
+  await app.settle()
+  await rows.nth(19).scrollIntoViewIfNeeded()
+  await page.mouse.wheel(0, 5000)
+  await expect(rows).toHaveCount(23)
+  await app.settle()
+
+  await stub.fault({ path: LIST, kind: 'delay', ms: 800, times: 1 })
+  await shown(page)
+    .locator('.kit-page__body')
+    .evaluate((el) => (el.scrollTop = 0))
+  await pullDown(page)
+  const indicator = shown(page).locator('.van-pull-refresh__head .van-loading')
+  // the rows stay and the indicator turns while the first page is on its way
+  await expect(indicator).toBeVisible()
+  await expect(rows).toHaveCount(23)
+  await expect(rows).toHaveCount(20)
+  await expect(indicator).toBeHidden()
+  const pages = (await stub.calls(LIST)).map((c) => (c.body as { pageNumber: number }).pageNumber)
+  expect(pages).toEqual([1, 2, 1])
   expect(app.errors).toEqual([])
 })
 

@@ -68,6 +68,13 @@ test('a merchant withdraws commission to a private card with the tax estimate', 
   await expect(shown(page).locator('[data-figure="balance"]')).toHaveText('288.5')
   await shown(page).getByRole('tab', { name: '提现记录' }).click()
   await expect(shown(page).locator('.withdrawal-record').first()).toContainText('服务费：￥30')
+  // the total withdrawn in red, in yuan after the figure
+  const withdrawn = shown(page).locator('[data-figure="withdrawn"]')
+  await expect(withdrawn).toHaveText(/^\d+(\.\d+)?$/)
+  await expect(shown(page).locator('[data-block="withdrawn"]')).toHaveText(
+    `总提现：${await withdrawn.textContent()}元`,
+  )
+  await expect(withdrawn).toHaveCSS('color', 'rgb(228, 87, 46)')
   // the commission entries open with their order
   await shown(page).getByRole('tab', { name: '收支明细' }).click()
   await shown(page).locator('.ledger-entry').first().locator('.ledger-entry__row').click()

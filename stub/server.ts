@@ -67,7 +67,6 @@ export async function buildStub(opts: StubOptions = {}): Promise<{ app: FastifyI
   const state = new StubState(modules)
   const app = Fastify({
     logger: opts.logger ?? false,
-    routerOptions: { ignoreDuplicateSlashes: true },
     bodyLimit: 12 * 1024 * 1024,
   })
 
@@ -75,6 +74,14 @@ export async function buildStub(opts: StubOptions = {}): Promise<{ app: FastifyI
   await app.register(multipart, { limits: { fileSize: 10 * 1024 * 1024, files: 1 } })
   app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
     done(null, Object.fromEntries(new URLSearchParams(String(body))))
+  })
+
+  // A path holding "//" is refused: the backend serves every call on single slashes, and servers in
+  // front of it route "//" apart or refuse it.
+  app.addHook('onRequest', async (req, reply) => {
+    const path = req.url.split('?')[0]
+    if (!path.includes('//')) return
+    return reply.code(400).send(fail(`路径中含有"//"：${path}`, '400'))
   })
 
   // Faults and fixed answers come first, for every path but the control API.

@@ -214,19 +214,38 @@ export function saveImageToPhotosAlbum(opts: { filePath: string }): Promise<void
   return Promise.resolve()
 }
 
-/** Opens a downloaded file; with `fileType` "pdf" it is shown as a PDF document whatever type it came with. */
+/** The types a document opens as, by the file type asked for. */
+const DOCUMENT_TYPES: Record<string, string> = { pdf: 'application/pdf' }
+
+const typeOf = (blob: Blob) => blob.type.split(';')[0].trim().toLowerCase()
+
+/**
+ * Opens a downloaded file in the document viewer as the type asked for: with `fileType` "pdf" it is a
+ * PDF whatever type it was served with. A download is never shown as the server typed it, since a page
+ * of the app's origin (HTML, a picture with scripts) would run with the app's storage and session:
+ * without a file type only a download served as a PDF opens, and any other file type is refused. An
+ * address elsewhere opens in a browser tab of its own origin; one of the app's origin is refused.
+ */
 export async function openDocument(opts: { filePath: string; fileType?: string }): Promise<void> {
   const path = String(opts.filePath ?? '')
-  if (path.startsWith('blob:')) {
-    let url = path
-    if (opts.fileType === 'pdf') {
-      const blob = await (await fetch(path)).blob()
-      url = URL.createObjectURL(new Blob([blob], { type: 'application/pdf' }))
+  const refuse = (why: string) => Promise.reject({ errMsg: `openDocument:fail ${why}` })
+  const asked = String(opts.fileType ?? '').toLowerCase()
+  if (asked && !DOCUMENT_TYPES[asked]) return refuse(`file type ${asked} not supported`)
+  if (!path.startsWith('blob:')) {
+    let url: URL
+    try {
+      url = new URL(path)
+    } catch {
+      return refuse('not a file')
     }
-    window.open(url, '_blank', 'noopener')
-    return
+    if (url.origin === window.location.origin) return refuse('not a downloaded file')
+    return openExternal(url.href) ? undefined : refuse('not a file')
   }
-  return openExternal(path) ? Promise.resolve() : Promise.reject({ errMsg: 'openDocument:fail' })
+  const blob = await (await fetch(path)).blob()
+  const type = asked ? DOCUMENT_TYPES[asked] : typeOf(blob)
+  if (!Object.values(DOCUMENT_TYPES).includes(type))
+    return refuse(`file of type ${typeOf(blob) || 'unknown'}`)
+  window.open(URL.createObjectURL(new Blob([blob], { type })), '_blank', 'noopener')
 }
 
 // ---- code scanning: the camera where the browser can, else the code's text typed in ----

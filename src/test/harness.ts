@@ -92,7 +92,8 @@ type FakeAnswer = FakeResult | ((call: FakeCall) => FakeResult | Promise<FakeRes
 
 /**
  * A backend behind fetch: answers are chosen by method and path (the address without its origin,
- * query and the base path's leading slashes). Calls without an answer get HTTP 404.
+ * query and the base path). Calls without an answer get HTTP 404, as does a path with a "//" after
+ * the base path, which a real backend may route apart.
  */
 export function fakeBackend() {
   const answers: { method: string; path: string; answer: FakeAnswer }[] = []
@@ -111,7 +112,7 @@ export function fakeBackend() {
         /* keep the text */
       }
     }
-    const path = u.pathname.replace(/^\/+/, '').replace(/^mrv-api-web\/+/, '')
+    const path = u.pathname.replace(/^\/+/, '').replace(/^mrv-api-web\//, '')
     const call: FakeCall = { method, url, path, query: Object.fromEntries(u.searchParams), headers, body }
     calls.push(call)
     const hit = answers.find((a) => (a.method === '*' || a.method === method) && a.path === path)

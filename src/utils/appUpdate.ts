@@ -1,6 +1,6 @@
 // The version check on every show of the app.
 import { kit } from '@/kit'
-import { config } from './config'
+import { apiUrl } from './apiUrl'
 
 export const UPDATE_PAGE = '/components/appUpdate/appUpdate'
 
@@ -46,7 +46,7 @@ export async function checkForUpdate(): Promise<'none' | 'silent' | 'page' | 'fa
   let record: AppUpdateRecord | undefined
   try {
     const res = await kit.request<{ data?: AppUpdateRecord }>({
-      url: config.baseUrl + '/qarv/aliPay/index/appUpdate',
+      url: apiUrl('/qarv/aliPay/index/appUpdate'),
       method: 'GET',
       data: { editionType: sys.appId, versionType: sys.platform, editionNumber: sys.appVersionCode },
     })

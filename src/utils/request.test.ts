@@ -28,7 +28,8 @@ describe('request: address, user id and body', () => {
     { path: 'qarv/a?x=1', method: 'GET', url: '/mrv-api-web/qarv/a?x=1&uid=10001', bodyUid: false },
     { path: 'qarv/a', method: 'post', url: '/mrv-api-web/qarv/a?uid=10001', bodyUid: true },
     { path: 'qarv/a', method: 'POST', url: '/mrv-api-web/qarv/a?uid=10001', bodyUid: true },
-    { path: '/qarv/a', method: 'PUT', url: '/mrv-api-web//qarv/a?uid=10001', bodyUid: false },
+    // a path written with a leading "/" still goes out with one "/" after the base address
+    { path: '/qarv/a', method: 'PUT', url: '/mrv-api-web/qarv/a?uid=10001', bodyUid: false },
   ])('$method $path', async ({ path, method, url, bodyUid }) => {
     login()
     const be = fakeBackend().on('*', 'qarv/a', { body: okBody(1) })

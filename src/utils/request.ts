@@ -1,6 +1,7 @@
 // The one function through which the app calls the backend.
 import { kit } from '@/kit'
 import { config } from './config'
+import { apiUrl } from './apiUrl'
 import { getGlobalData } from './globalData'
 import { endSession, getUserId } from './session'
 import { getHideLoading, getShowLoading } from './loading'
@@ -92,7 +93,7 @@ export function request<T = unknown>(
   body.channelId = channel
 
   const sent = kit.request<ApiAnswerRecord<T>>({
-    url: config.baseUrl + url,
+    url: apiUrl(url),
     method,
     header: { channelid: channel, ...headers, token: token || undefined },
     data: body,

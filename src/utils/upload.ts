@@ -1,6 +1,6 @@
 // File upload to the backend.
 import { kit } from '@/kit'
-import { config } from './config'
+import { apiUrl } from './apiUrl'
 
 /**
  * Uploads a picked file and answers the stored file's address. Rejects without a reason when the
@@ -15,7 +15,7 @@ export async function fileUploadHandler(path: string): Promise<string> {
   let text: string
   try {
     const res = await kit.uploadFile({
-      url: config.baseUrl + 'qarv/api/components/uploadFile',
+      url: apiUrl('qarv/api/components/uploadFile'),
       filePath: path,
       name: 'multipartFile',
       header: { token: token || undefined },

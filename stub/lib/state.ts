@@ -118,7 +118,7 @@ export class StubState {
   }
 }
 
-/** "mrv-api-web//qarv/x?y" and "/qarv/x" both name "qarv/x"; other paths lose their leading "/". */
+/** "mrv-api-web/qarv/x?y" and "/qarv/x" both name "qarv/x"; other paths lose their leading "/". */
 export function normalisePath(url: string): string {
   const noQuery = url.split('?')[0]
   return noQuery

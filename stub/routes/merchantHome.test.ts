@@ -52,12 +52,9 @@ describe('merchant home stub', () => {
       { createTimeStart: '2025-3-7 00:00:00', createTimeEnd: '2025-3-7 23:59:59' },
       STATISTICS.range,
     ],
-  ])(
-    'answers the statistics of %s, also at a path written with a leading "/"',
-    async (_, filter, figures) => {
-      expect((await call('POST', '/qarv/merchantBilling/merchantStatistic', filter)).data).toEqual(figures)
-    },
-  )
+  ])('answers the statistics of %s', async (_, filter, figures) => {
+    expect((await call('POST', 'qarv/merchantBilling/merchantStatistic', filter)).data).toEqual(figures)
+  })
 
   it.each([
     ['an unknown period', { type: 'year' }],

@@ -2,7 +2,8 @@
 // merchants with drill-down, the promoted users and their subordinates, the subordinates' figures, the
 // promotion-partner goal of a month, the signing code check and the signing.
 //
-// Times in bodies must be zero-padded ("2026-03-05 00:00:00"). A signing holds for the rest of the
+// Times in bodies must be zero-padded ("2026-03-05 00:00:00"), except the custom range of the level
+// list, which comes without leading zeros ("2026-3-5 00:00:00"). A signing holds for the rest of the
 // session's state: the goal then answers signed and current.
 //
 // Variants: promotionBills (empty | many: 150 bills), promotionLevels (empty | noPage: an answer without
@@ -20,8 +21,8 @@ import {
   promotionBills,
 } from '../data/promotion.ts'
 
-const START = /^\d{4}-\d{2}-\d{2} 00:00:00$/
-const END = /^\d{4}-\d{2}-\d{2} 23:59:59$/
+const PADDED = { start: /^\d{4}-\d{2}-\d{2} 00:00:00$/, end: /^\d{4}-\d{2}-\d{2} 23:59:59$/ }
+const SHORT = { start: /^\d{4}-[1-9]\d?-[1-9]\d? 00:00:00$/, end: /^\d{4}-[1-9]\d?-[1-9]\d? 23:59:59$/ }
 const PERIODS = ['day', 'week', 'month']
 const MONTH = /^\d{4}-\d{2}$/
 const EMAIL = /^[^@\s]+@[^@\s]+\.[A-Za-z0-9]+$/
@@ -30,12 +31,19 @@ type Params = Record<string, unknown>
 type Row = Record<string, unknown>
 
 /** the refusal of a malformed period or time, or null */
-function badFilter(p: Params, start: string, end: string): string | null {
+function badFilter(p: Params, start: string, end: string, form = PADDED): string | null {
   if (p.type !== undefined && !PERIODS.includes(String(p.type))) return '统计周期有误'
-  if (p[start] !== undefined && !START.test(String(p[start]))) return '开始时间有误'
-  if (p[end] !== undefined && !END.test(String(p[end]))) return '结束时间有误'
+  if (p[start] !== undefined && !form.start.test(String(p[start]))) return '开始时间有误'
+  if (p[end] !== undefined && !form.end.test(String(p[end]))) return '结束时间有误'
   return null
 }
+
+/** a time of a body zero-padded, so that it compares with the fixtures' times */
+const padded = (time: unknown) =>
+  String(time).replace(
+    /^(\d{4})-(\d{1,2})-(\d{1,2})/,
+    (_, y, m, d) => `${y}-${m.padStart(2, '0')}-${d.padStart(2, '0')}`,
+  )
 
 function inPeriod(time: string, period: unknown): boolean {
   const t = dayjs(time)
@@ -53,8 +61,8 @@ function filtered(rows: Row[], field: string, p: Params, start: string, end: str
   return rows.filter((r) => {
     const time = String(r[field])
     if (!inPeriod(time, p.type)) return false
-    if (p[start] !== undefined && time < String(p[start])) return false
-    if (p[end] !== undefined && time > String(p[end])) return false
+    if (p[start] !== undefined && time < padded(p[start])) return false
+    if (p[end] !== undefined && time > padded(p[end])) return false
     return true
   })
 }
@@ -88,7 +96,7 @@ export default {
 
     api.post('qarv/merchantBilling/promotionChildList', ({ requireUser, params, variant }) => {
       requireUser()
-      const bad = badFilter(params, 'createTimeStart', 'createTimeEnd')
+      const bad = badFilter(params, 'createTimeStart', 'createTimeEnd', SHORT)
       if (bad) return fail(bad)
       const level = Number(params.merchantLevel)
       if (level !== 1 && level !== 2) return fail('商户级别有误')

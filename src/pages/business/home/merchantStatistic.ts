@@ -5,7 +5,7 @@ import { checkAnswer } from '@/utils/outcome'
 import { latestOnly } from '@/utils/latest'
 import type { MerchantStatisticRecord, StatisticFilter } from '@/types/merchantHome'
 
-/** written with a leading "/", which the request layer joins to the base address as it stands */
+/** written with a leading "/"; the request layer joins it to the base address with one "/" */
 export const MERCHANT_STATISTIC_PATH = '/qarv/merchantBilling/merchantStatistic'
 
 /** The periods of the tabs, in screen order. */

@@ -41,10 +41,10 @@ describe('level list body', () => {
     })
   })
 
-  it('sends a custom range zero-padded, whole days', () => {
+  it('sends a custom range without leading zeros, whole days', () => {
     expect(body({ range: { start: may3, end: jun10 } })).toMatchObject({
-      createTimeStart: '2025-05-03 00:00:00',
-      createTimeEnd: '2025-06-10 23:59:59',
+      createTimeStart: '2025-5-3 00:00:00',
+      createTimeEnd: '2025-6-10 23:59:59',
     })
   })
 })

@@ -12,7 +12,7 @@ export const BILL_LIST_URL = 'qarv/merchantBilling/getOrderBillList'
 export const TOTALS_URL = 'qarv/merchantBilling/getUserSumUser'
 export const LEVEL_LIST_URL = 'qarv/merchantBilling/promotionChildList'
 export const USER_LIST_URL = 'qarv/merchantBilling/promotionList'
-/** written with a leading "/", which the request layer joins to the base address as it stands */
+/** written with a leading "/"; the request layer joins it to the base address with one "/" */
 export const STATISTIC_URL = '/qarv/merchantBilling/merchantChirdStatistic'
 
 export const DATAVIEW_PAGE = '/pages/business/promotion/promotion_management/dataview'
@@ -52,14 +52,8 @@ export const tileText = (v: unknown): string => (isEmptyValue(v) ? '0' : String(
 
 export const isCertified = (authType: unknown): boolean => Number(authType) === 1
 
-/** A date of the range picker as shown: "2025-5-3". */
+/** A date of the range picker as shown and as sent, without leading zeros: "2025-5-3". */
 export const shortDate = (d: DateRecord): string => `${d.year}-${d.month}-${d.day}`
-
-/** The same date as the backend's times want it: "2025-05-03". */
-export function paddedDate(d: DateRecord): string {
-  const two = (n: number | '') => String(n).padStart(2, '0')
-  return `${d.year}-${two(d.month)}-${two(d.day)}`
-}
 
 export const dayStart = (date: string) => `${date} 00:00:00`
 export const dayEnd = (date: string) => `${date} 23:59:59`
@@ -89,8 +83,8 @@ export function levelListBody(uid: string, f: LevelFilter, pageNumber: number): 
   if (f.period) body.type = f.period
   if (f.fatherUid) body.fatherUid = f.fatherUid
   if (f.range) {
-    body.createTimeStart = dayStart(paddedDate(f.range.start))
-    body.createTimeEnd = dayEnd(paddedDate(f.range.end))
+    body.createTimeStart = dayStart(shortDate(f.range.start))
+    body.createTimeEnd = dayEnd(shortDate(f.range.end))
   }
   return body
 }

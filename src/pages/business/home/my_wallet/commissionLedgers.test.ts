@@ -56,6 +56,8 @@ const P = {
   order: 'qarv/merchantBilling/getMerchantOrderInfo',
   subsidyEntries: 'qarv/merchantBilling/selectOrderBill',
   subsidyTotals: 'qarv/merchantBilling/selectOrderTotal',
+  withdrawals: 'qarv/merchantBilling/withdrawPage',
+  withdrawn: 'qarv/merchantBilling/withdraw',
 }
 const Blank = defineComponent({ setup: () => () => h('div') })
 
@@ -127,6 +129,30 @@ describe('the commission ledger', () => {
     page().querySelector<HTMLElement>('.ledger-entry__row')!.click()
     await flush()
     expect(page().textContent).not.toContain('租赁期数')
+  })
+})
+
+describe('the total withdrawn', () => {
+  it.each([
+    ['commission', 'yongjinwithdrawalClone', Commission, 30, '总提现：30元'],
+    ['commission', 'yongjinwithdrawalClone', Commission, null, '总提现：0元'],
+    ['commission', 'yongjinwithdrawalClone', Commission, '', '总提现：0元'],
+    ['subsidy', 'butiewithdrawalClone', Subsidy, 30, '总提现：￥30'],
+  ])('the %s ledger with %j reads %s, its figure in red', async (_, name, page, withdrawn, text) => {
+    fakeBackend()
+      .on('POST', P.balance, { body: okBody({}) })
+      .on('POST', P.entries, { body: okBody({ records: [], total: 0 }) })
+      .on('POST', P.totals, { body: okBody({}) })
+      .on('POST', P.subsidyEntries, { body: okBody({ records: [], total: 0 }) })
+      .on('POST', P.subsidyTotals, { body: okBody({}) })
+      .on('POST', P.withdrawals, { body: okBody({ records: [], total: 0 }) })
+      .on('POST', P.withdrawn, { body: okBody(withdrawn) })
+    const shown = await open(`pages/business/home/my_wallet/${name}`, page)
+    shown().querySelectorAll<HTMLElement>('.ledger__tab')[1].click()
+    await flush()
+    const block = shown().querySelector('[data-block="withdrawn"]')!
+    expect(block.textContent!.trim()).toBe(text)
+    expect(block.querySelector('[data-figure="withdrawn"]')!.closest('.ledger__red')).not.toBeNull()
   })
 })
 

@@ -64,19 +64,31 @@ describe('ledger entries', () => {
 })
 
 describe('ledger totals', () => {
+  // a zero total never reads "+0" or "-0", whether it comes as a number or as a text
   it.each([
     [0, '0', false],
+    ['0', '0', false],
+    ['0.00', '0.00', false],
+    [undefined, '0', false],
+    [null, '0', false],
     [-5, '-5', true],
+    ['-3.50', '-3.50', true],
     [12.5, '+12.5', false],
-  ])('an income of %s shows %s', (value, text, negative) => {
+    ['12.50', '+12.50', false],
+  ])('an income of %j shows %s', (value, text, negative) => {
     expect(incomeTotalText(value)).toBe(text)
     expect(isNegativeTotal(value)).toBe(negative)
   })
 
   it.each([
     [0, '0'],
+    ['0', '0'],
+    ['0.00', '0'],
+    [undefined, '0'],
+    ['', '0'],
     [30, '-30'],
-  ])('an expense of %s shows %s', (value, text) => {
+    ['40.50', '-40.50'],
+  ])('an expense of %j shows %s', (value, text) => {
     expect(expenseTotalText(value)).toBe(text)
   })
 })

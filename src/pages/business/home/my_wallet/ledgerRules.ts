@@ -134,16 +134,16 @@ export const subsidyRent = (e: LedgerEntryRecord) => '￥' + rentIncome(e.totalR
 
 const shown = (v: unknown) => (isEmptyValue(v) ? '0' : String(v))
 
-/** "总收入": as received when negative or the number 0, otherwise with "+". */
+/** "总收入": as received when negative or zero ("0.00" too), otherwise with "+"; missing reads 0. */
 export function incomeTotalText(value: unknown): string {
-  return value === 0 || big(value).lt(0) ? shown(value) : '+' + shown(value)
+  return big(value).lte(0) ? shown(value) : '+' + shown(value)
 }
 
 export const isNegativeTotal = (value: unknown) => big(value).lt(0)
 
-/** "总支出": with "-" unless it is the number 0. */
+/** "总支出": "0" when it is zero ("0.00" too) or missing, otherwise with "-". */
 export function expenseTotalText(value: unknown): string {
-  return value === 0 ? '0' : '-' + shown(value)
+  return big(value).eq(0) ? '0' : '-' + shown(value)
 }
 
 export interface RecordStatus {

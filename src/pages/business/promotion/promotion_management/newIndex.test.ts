@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, reachBottom, startKit, topPage } from '@/test/harness'
+import { topContext } from '@/kit/stack'
 import NewIndex from './newIndex.vue'
 
 const LIST = 'qarv/merchantBilling/promotionChildList'
@@ -79,5 +80,38 @@ describe('promotion management', () => {
     await flush()
     expect(b.callsTo(LIST).at(-1)!.body).toMatchObject({ merchantLevel: 2, fatherUid: 'M2' })
     expect(b.callsTo(LIST).at(-1)!.body).not.toHaveProperty('type')
+  })
+
+  it.each([
+    ['answered', true, 20],
+    ['refused', false, 23],
+  ])('a pull-down asks for page 1 and stops its indicator once %s', async (_, answered, rowsAfter) => {
+    const b = fakeBackend()
+    b.on('GET', TOTALS, { body: okBody({}) })
+    const rows = (n: number, from: number) => Array.from({ length: n }, (_, i) => row(`M${from + i}`, 0))
+    let pulled = false
+    b.on('POST', LIST, (c) => {
+      const pageNumber = (c.body as { pageNumber: number }).pageNumber
+      if (pulled && !answered)
+        return { delay: 30, body: { responseType: 'FAILED', errorMessage: '稍后再试' } }
+      const records = pageNumber === 1 ? rows(20, 1) : rows(3, 21)
+      return { delay: pulled ? 30 : 0, body: okBody({ page: { records, total: 23 } }) }
+    })
+    vi.spyOn(kit, 'showToast').mockImplementation(() => undefined)
+    const stop = vi.spyOn(kit, 'stopPullDownRefresh')
+    const page = await open()
+    await reachBottom()
+    expect(page().querySelectorAll('.pm-row')).toHaveLength(23)
+    pulled = true
+    topContext()!.fire('pullDownRefresh')
+    await flush(2)
+    // the rows stand and the indicator turns until the answer has come
+    expect(page().querySelectorAll('.pm-row')).toHaveLength(23)
+    expect(stop).not.toHaveBeenCalled()
+    await new Promise((r) => setTimeout(r, 40))
+    await flush()
+    expect(b.callsTo(LIST).map((c) => (c.body as { pageNumber: number }).pageNumber)).toEqual([1, 2, 1])
+    expect(stop).toHaveBeenCalledTimes(1)
+    expect(page().querySelectorAll('.pm-row')).toHaveLength(rowsAfter)
   })
 })
