@@ -55,11 +55,15 @@ test.describe('order list tabs', () => {
     await page.getByRole('tab', { name: '全部' }).click()
     await expect(page.locator('.order-item')).toHaveCount(10)
     await app.settle()
-    const toBottom = () =>
-      page
-        .locator('.kit-page__body')
-        .last()
-        .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    // a reach of the bottom, coming from further up the list
+    const toBottom = async () => {
+      const body = page.locator('.kit-page__body').last()
+      await body.evaluate(async (el) => {
+        el.scrollTo(0, 0)
+        await new Promise((r) => setTimeout(r, 100))
+      })
+      await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    }
     await toBottom()
     await expect(page.locator('.order-item')).toHaveCount(15)
     await app.settle()
