@@ -218,9 +218,13 @@ test('a renter without certification adds the first address with photos and the 
   await expect(page.getByRole('checkbox', { name: '同意协议' })).toHaveAttribute('aria-checked', 'true')
   await save(page).click()
   await expect(toast(page, '新增成功')).toBeVisible()
+  // a second tap while the page is about to go back saves nothing more
+  await save(page).click()
   await expect(top(page)).toHaveAttribute('data-route', 'subPackages/pages_address/address')
-  await expect(page.getByText('北京市北京市朝阳区建国路 93 号')).toBeVisible()
-  const [add] = await stub.calls('qarv/userAddress/addUserCertificationAddress')
+  await expect(page.getByText('北京市北京市朝阳区建国路 93 号')).toHaveCount(1)
+  const adds = await stub.calls('qarv/userAddress/addUserCertificationAddress')
+  expect(adds).toHaveLength(1)
+  const [add] = adds
   expect(add.body).toMatchObject({
     userName: '王小明',
     idCard: '110101199003071234',

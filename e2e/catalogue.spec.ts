@@ -306,4 +306,5 @@ test('a product banner that is no page link opens its HTML in the preview page',
   await expect(preview).toHaveAttribute('data-route', 'subPackages/preview_richtext/index')
   await expect(preview.locator('.rich-text h3')).toHaveText('租赁规则')
   await expect(preview.locator('.rich-text img')).toHaveAttribute('style', 'width:100%')
+  await expect(preview.locator('.rich-text img')).toHaveAttribute('loading', 'lazy')
 })

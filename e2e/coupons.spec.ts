@@ -11,6 +11,12 @@ test('a renter claims a coupon in the centre and finds the products it serves', 
   await expect(page.locator('.coupon', { hasText: '新人专享立减20元' })).toContainText(
     '有效期：2026.01.01-2026.12.31',
   )
+  for (const [title, range] of [
+    ['满1000减100', '全部商品可用'],
+    ['首期租金85折', '全场通用'],
+    ['爆款9折', '部分指定商品可用'],
+  ])
+    await expect(page.locator('.coupon', { hasText: title }).locator('.coupon__range')).toHaveText(range)
   await card.getByText('去领取').click()
   await expect(page.locator('.van-toast')).toContainText('领取成功')
   await expect(card.getByText('去使用')).toBeVisible()
@@ -34,6 +40,7 @@ test('held coupons show their expiry and lead to use; past coupons by tab', asyn
   await app.open('/subPackages/pages_my/coupon', { login: true })
   const held = page.locator('.coupon', { hasText: '首月1元租' })
   await expect(held).toContainText('2026.08.31 23:59:59 到期')
+  await expect(held.locator('.coupon__range')).toHaveText('全部商品可用')
   await held.getByText('去使用').click()
   await expect(page).toHaveURL(/pages\/index\/index/)
 

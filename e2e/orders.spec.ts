@@ -51,16 +51,27 @@ test.describe('order list tabs', () => {
     const sent = (await stub.calls(LIST_PATH)).map((c) => (c.body as { status?: string }).status)
     expect(sent).toEqual([undefined, 'CLOSED', 'PENDING_DEAL', 'FINISH', 'WAITING_SETTLEMENT'])
 
-    // "全部" holds fifteen orders: a second page, then the end
+    // "全部" holds fifteen orders: a second page; the end shows at the bottom after it, which asks nothing
     await page.getByRole('tab', { name: '全部' }).click()
     await expect(page.locator('.order-item')).toHaveCount(10)
     await app.settle()
-    await page
-      .locator('.kit-page__body')
-      .last()
-      .evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    // a reach of the bottom, coming from further up the list
+    const toBottom = async () => {
+      const body = page.locator('.kit-page__body').last()
+      await body.evaluate(async (el) => {
+        el.scrollTo(0, 0)
+        await new Promise((r) => setTimeout(r, 100))
+      })
+      await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+    }
+    await toBottom()
     await expect(page.locator('.order-item')).toHaveCount(15)
+    await app.settle()
+    await expect(page.getByText('已经到底了~')).toHaveCount(0)
+    const asked = (await stub.calls(LIST_PATH)).length
+    await toBottom()
     await expect(page.getByText('已经到底了~')).toBeVisible()
+    expect(await stub.calls(LIST_PATH)).toHaveLength(asked)
   })
 
   test('an empty tab says so and leads to the category tab', async ({ page, app, stub }) => {

@@ -142,4 +142,44 @@ describe('paged list', () => {
     expect(l.list.value).toHaveLength(size)
     expect(toast).toHaveBeenCalledWith({ title: '没有更多数据了', icon: 'none' })
   })
+
+  it.each([
+    ['ends as its last page arrives', {}, 1, [true, true, true], [1]],
+    ['ends as its last page arrives', {}, 2, [false, true, true], [1, 2]],
+    [
+      'past the last page: ends at the bottom after it',
+      { endPastLastPage: true },
+      1,
+      [false, true, true],
+      [1],
+    ],
+    [
+      'past the last page: ends at the bottom after it',
+      { endPastLastPage: true },
+      2,
+      [false, false, true],
+      [1, 2],
+    ],
+  ])(
+    'counting pages, %s (%j, pages %j): ended after each bottom %j, asked %j',
+    async (_, opts, pages, ended, asked) => {
+      vi.spyOn(kit, 'showToast').mockImplementation(() => undefined)
+      const seen: number[] = []
+      const l = usePagedList<number>({
+        ...opts,
+        noMoreToast: null,
+        loadPage: async (n) => (seen.push(n), { records: [n], total: 0, pages }),
+      })
+      await l.refresh()
+      const states = [l.finished.value]
+      for (let i = 0; i < 2; i++) {
+        await l.loadMore()
+        states.push(l.finished.value)
+      }
+      expect(states).toEqual(ended)
+      expect(seen).toEqual(asked)
+      await l.refresh()
+      expect(l.finished.value).toBe(ended[0])
+    },
+  )
 })

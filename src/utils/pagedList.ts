@@ -8,7 +8,8 @@
 // page of the new choice to the records of the old one.
 //
 // Answers that carry no count of records say `countless`: their list ends after a page shorter than the
-// page size. Answers that count pages instead say `pages`: their list ends with the last page.
+// page size. Answers that count pages instead say `pages`: their list ends with the last page, or, for
+// lists that say `endPastLastPage`, only once a bottom reach has gone past it (that reach asks nothing).
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { latestOnly } from './latest'
 import { kit, type ToastOptions } from '@/kit'
@@ -34,6 +35,11 @@ export interface PagedListOptions<T> {
   stopMargin?: number
   /** stay silent at the end of an empty list */
   silentWhenEmpty?: boolean
+  /**
+   * lists counting pages: the list has not ended when its last page arrives, but when the next bottom
+   * goes past it; that bottom asks for nothing
+   */
+  endPastLastPage?: boolean
   /** what the list says at its end (default: the kit's toast "没有更多啦～"); null: nothing (the page shows its own end text) */
   noMoreToast?: ToastOptions | null
 }
@@ -66,6 +72,8 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
   const pages = latestOnly()
   /** a refresh was asked for and has not been answered yet */
   let refreshPending = false
+  /** a bottom reach has gone past the last page of the answers at hand */
+  const pastLast = ref(false)
 
   const exhausted = () => {
     const e = end.value
@@ -78,7 +86,9 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     end.value.kind === 'total' &&
     loaded.value &&
     total.value <= opts.noAskWhenTotalAtMost
-  const finished = computed(() => loaded.value && (exhausted() || fewEnough()))
+  const waitsForBottom = () => opts.endPastLastPage === true && end.value.kind === 'pages'
+  const ended = () => exhausted() && (!waitsForBottom() || pastLast.value)
+  const finished = computed(() => loaded.value && (ended() || fewEnough()))
 
   async function fetch(page: number, append: boolean): Promise<void> {
     const isLatest = pages.next()
@@ -93,6 +103,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       else if (answer?.pages !== undefined) end.value = { kind: 'pages', pages: Number(answer.pages) || 0 }
       else end.value = { kind: 'total' }
       pageNumber.value = page
+      pastLast.value = false
       loaded.value = true
       if (!append) refreshPending = false
     } catch {
@@ -123,7 +134,10 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       if (loading.value) return
       if (refreshPending) return fetch(1, false)
       if (fewEnough()) return sayNoMore()
-      if (exhausted()) return sayNoMore()
+      if (exhausted()) {
+        pastLast.value = true
+        return sayNoMore()
+      }
       await fetch(pageNumber.value + 1, pageNumber.value > 0)
     },
   }

@@ -27,6 +27,34 @@ describe('sanitizeHtml', () => {
   })
 })
 
+describe('sanitizeHtml with lazy pictures', () => {
+  it.each([
+    ['a picture', '<p><img src="/res/a.png"></p>', '<p><img src="/res/a.png" loading="lazy"></p>'],
+    [
+      'its own loading mark',
+      '<img src="/res/a.png" loading="eager">',
+      '<img src="/res/a.png" loading="lazy">',
+    ],
+    [
+      'an event attribute',
+      '<img src="/res/a.png" onerror="alert(1)">',
+      '<img src="/res/a.png" loading="lazy">',
+    ],
+    [
+      'a script beside it',
+      '<img src="/res/a.png"><script>alert(1)</script>',
+      '<img src="/res/a.png" loading="lazy">',
+    ],
+    ['text without pictures', '<p>租</p>', '<p>租</p>'],
+  ])('%s', (_, html, out) => {
+    expect(sanitizeHtml(html, { lazyImages: true })).toBe(out)
+  })
+
+  it('leaves the loading alone when not asked', () => {
+    expect(sanitizeHtml('<img src="/res/a.png" loading="lazy">')).toBe('<img src="/res/a.png">')
+  })
+})
+
 describe('htmlToText', () => {
   it.each([
     ['blocks become lines', '<p>第一段</p><div>第二段<br>第三行</div>', '第一段\n第二段\n第三行'],

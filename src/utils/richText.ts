@@ -72,18 +72,24 @@ const ALLOWED_ATTR = [
   'poster',
 ]
 
+export interface SanitizeOptions {
+  /** pictures load only when they come into view */
+  lazyImages?: boolean
+}
+
 /**
  * The HTML with only the allowed tags and attributes: no scripts, no event attributes, no frames or
  * forms, no javascript: links, and data: addresses only as pictures.
  */
-export function sanitizeHtml(html: string): string {
+export function sanitizeHtml(html: string, opts: SanitizeOptions = {}): string {
   if (!html) return ''
-  return DOMPurify.sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_UNKNOWN_PROTOCOLS: false,
-  })
+  const config = { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false, ALLOW_UNKNOWN_PROTOCOLS: false }
+  if (!opts.lazyImages) return DOMPurify.sanitize(html, config)
+  // the pictures are marked on the cleaned tree, so nothing the backend sent decides how they load
+  const body = DOMPurify.sanitize(html, { ...config, RETURN_DOM: true })
+  if (!body) return ''
+  for (const img of body.querySelectorAll('img')) img.setAttribute('loading', 'lazy')
+  return body.innerHTML
 }
 
 const BLOCK_END = /<br\s*\/?>|<\/(?:p|div|h[1-6]|li|tr|section|blockquote)\s*>/gi

@@ -8,6 +8,14 @@ export const AMOUNT_OFF = 1
 export const DISCOUNT_RATE = 2
 export const FIXED_FIRST_RENT = 3
 
+/** what the card says of each range kind (`rangeStr`) */
+export const RANGE_TEXTS: Readonly<Record<string, string>> = {
+  ALL: '全部商品可用',
+  CATEGORY: '部分类目可用',
+  PRODUCT: '部分指定商品可用',
+  SHOP: '全场通用',
+}
+
 /** a picture of the coupon folder on the second resource host */
 export const couponPicture = (name: string) => `${config.imgUrl}backstage/xiaochengxu/new_images/${name}`
 

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
+import { h } from 'vue'
 import { flush } from '@/test/harness'
 import type { CouponRecord } from '@/types/coupon'
 import couponsList from './couponsList.vue'
@@ -98,4 +99,36 @@ it.each([
   expect(pictures(w.element)).toEqual(
     expect.arrayContaining([stamp, 'lose_no_threshold_tip.png', 'new3_line_coupon1_lose.png']),
   )
+})
+
+it.each([
+  ['ALL', undefined, '全部商品可用'],
+  ['CATEGORY', undefined, '部分类目可用'],
+  ['PRODUCT', undefined, '部分指定商品可用'],
+  ['SHOP', undefined, '全场通用'],
+  ['OTHER', undefined, null],
+  [undefined, undefined, null],
+  ['toString', undefined, null],
+  ['SHOP', { SHOP: '本店通用' }, '本店通用'],
+])('a coupon of range %s (range texts %o) says where it applies: %s', (rangeStr, rangeType, line) => {
+  const w = mount(couponsList, { props: { list: [{ couponMold: 1, title: 'a', rangeStr }], rangeType } })
+  const range = w.find('.coupon__range')
+  expect(range.exists() ? range.text() : null).toBe(line)
+})
+
+it('hands the action slot each card as item with its index', () => {
+  const w = mount(couponsList, {
+    props: {
+      list: [
+        { couponMold: 1, title: 'a' },
+        { couponMold: 1, title: 'b' },
+      ],
+    },
+    slots: {
+      action: (p: { item: CouponRecord; index: number }) =>
+        h('span', { class: 'slotted' }, `${p.index}:${p.item.title}`),
+    },
+  })
+  expect(w.findAll('.slotted').map((e) => e.text())).toEqual(['0:a', '1:b'])
+  expect(w.find('.coupon__use').exists()).toBe(false)
 })

@@ -28,6 +28,9 @@ async function open(records: RenterOrderDetailRecord[], query = '?orderId=D1') {
     handle,
     text: () => root().textContent ?? '',
     desc1: () => root().querySelectorAll('.order-detail__desc')[0]?.textContent ?? '',
+    lines: () => [...root().querySelectorAll('.order-detail__desc')].map((e) => e.textContent!.trim()),
+    headButtons: () =>
+      [...root().querySelectorAll('.order-detail__head-btn')].map((e) => e.textContent!.trim()),
     bar: () =>
       [...root().querySelectorAll('.order-detail__bar .action-bar__btn')].map((e) => e.textContent!.trim()),
   }
@@ -77,14 +80,29 @@ describe('order detail', () => {
   })
 
   it.each([
-    ['1', '立即补充'],
-    ['2', '已完成流水账单补充'],
+    [
+      'statements wanted',
+      '1',
+      '',
+      ['本次审核需要您补充', '上传微信/支付宝账单流水'],
+      ['立即补充', '联系客服'],
+    ],
+    [
+      'statements supplied',
+      '2',
+      '',
+      ['订单飞速审核中，请稍等片刻', '如有疑问，请联系客服'],
+      ['已完成流水账单补充', '联系客服'],
+    ],
+    ['overdue', '1', '02', ['您的订单已逾期', '逾期太久会严重影响您的信用哦'], ['联系客服']],
   ])(
-    'an order under review with statements %s shows the statement lines and "%s"',
-    async (status, button) => {
-      const p = await open([{ userOrdersDto: { orderId: 'D1', status: '11' }, eeiaiStatus: status }])
-      expect(p.text()).toContain('本次审核需要您补充')
-      expect(p.text()).toContain(button)
+    'an order under review, %s: its lines and head buttons',
+    async (_, status, violation, lines, buttons) => {
+      const p = await open([
+        { userOrdersDto: { orderId: 'D1', status: '11', isViolation: violation }, eeiaiStatus: status },
+      ])
+      expect(p.lines()).toEqual(lines)
+      expect(p.headButtons()).toEqual(buttons)
       p.handle.unmount()
     },
   )

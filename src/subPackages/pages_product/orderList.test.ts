@@ -80,15 +80,18 @@ describe('order list', () => {
     expect(p.ids()).toEqual(['p1'])
     await reachBottom()
     expect(p.ids()).toEqual(['p1', 'p2'])
+    expect(p.text()).not.toContain('已经到底了~')
+    await reachBottom()
     expect(p.text()).toContain('已经到底了~')
     await reachBottom()
     expect(p.b.callsTo(LIST).map((c) => (c.body as { pageNumber: number }).pageNumber)).toEqual([1, 2, 2])
     p.handle.unmount()
   })
 
-  it('with one page the bottom asks nothing; the tips show over the orders', async () => {
+  it('with one page the end shows at the first bottom, which asks nothing; the tips show over the orders', async () => {
     const p = await open('all', () => ({ body: okBody({ records: [order('a')], pages: 1 }) }))
     expect(statusOf(p.b.callsTo(LIST)[0])).toBeUndefined()
+    expect(p.text()).not.toContain('已经到底了~')
     await reachBottom()
     expect(p.b.callsTo(LIST)).toHaveLength(1)
     expect(p.text()).toContain('已经到底了~')

@@ -145,3 +145,18 @@ describe('latest announcement', () => {
     expect(announcementOf(data)).toEqual(expected)
   })
 })
+
+describe('closing the merchant home', () => {
+  it.each([
+    ['going back', () => kit.navigateBack(), true],
+    ['being replaced', () => kit.redirectTo({ url: '/' + DETAIL }), true],
+    ['opening a page over it', () => kit.navigateTo({ url: '/' + DETAIL }), false],
+  ])('%s leaves backMy %s', async (_, leave, written) => {
+    fakeBackend().on('GET', LATEST, { body: okBody(null) })
+    await open()
+    kit.setStorageSync('backMy', false)
+    await leave()
+    await flush()
+    expect(kit.getStorageSync('backMy')).toBe(written)
+  })
+})

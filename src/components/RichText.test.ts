@@ -1,0 +1,13 @@
+// @vitest-environment jsdom
+// DOMPurify needs a complete HTML parser, which happy-dom does not have.
+import { expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
+import RichText from './RichText.vue'
+
+it('shows the backend HTML cleaned, its pictures loading as they come into view', () => {
+  const w = mount(RichText, {
+    props: { html: '<p>明细<img src="/res/a.png" onerror="alert(1)"></p><script>alert(1)</script>' },
+  })
+  expect(w.find('.rich-text').html()).toContain('<p>明细<img src="/res/a.png" loading="lazy"></p>')
+  expect(w.find('script').exists()).toBe(false)
+})
