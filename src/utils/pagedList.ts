@@ -11,6 +11,7 @@
 // page size. Answers that count pages instead say `pages`: their list ends with the last page.
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { latestOnly } from './latest'
+import { asList } from './lists'
 import { kit, type ToastOptions } from '@/kit'
 
 export const NO_MORE_TEXT = '没有更多啦～'
@@ -86,7 +87,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     try {
       const answer = await opts.loadPage(page)
       if (!isLatest()) return
-      const records = Array.isArray(answer?.records) ? answer.records : []
+      const records = asList(answer?.records)
       list.value = append ? [...list.value, ...records] : records
       total.value = Number(answer?.total) || 0
       if (answer?.countless) end.value = { kind: 'short', short: records.length < pageSize }
