@@ -3,6 +3,7 @@
 // button with its look and the batch rules. The pages add their own visibility conditions.
 import { kit } from '@/kit'
 import { config } from './config'
+import { asList } from './lists'
 import type { MerchantOrderRecord } from '@/types/merchant'
 
 /** The value stands for the number n, as a number or its text ("3" and 3 alike). */
@@ -66,7 +67,7 @@ export const REFUSAL_HEADING = '租赁物所有权和债权转让申请失败原
 
 /** One line per refused transfer application: its time and the reviewer's reason. */
 export function refusalLines(order: MerchantOrderRecord): string[] {
-  const list = Array.isArray(order.refuseList) ? order.refuseList : []
+  const list = asList(order.refuseList)
   return list.map((r) => `${r?.createTime ?? ''} , ${r?.examineRemark ?? ''}`)
 }
 

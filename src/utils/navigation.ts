@@ -37,6 +37,11 @@ function missing(detail: unknown): void {
   kit.showToast({ title: PAGE_MISSING_TEXT, icon: 'none' })
 }
 
+/** A document address that may be downloaded: http(s) or a path on the app's own host. */
+export function isDocumentAddress(v: unknown): v is string {
+  return typeof v === 'string' && /^(https?:\/\/|\/(?!\/))/i.test(v.trim())
+}
+
 /** The https address inside a payment-app link: from its last "https" on, decoded. */
 export function paymentLinkAddress(link: string): string | null {
   const at = link.lastIndexOf('https')

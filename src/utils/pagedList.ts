@@ -12,6 +12,7 @@
 // lists that say `endPastLastPage`, only once a bottom reach has gone past it (that reach asks nothing).
 import { computed, ref, shallowRef, type Ref } from 'vue'
 import { latestOnly } from './latest'
+import { asList } from './lists'
 import { kit, type ToastOptions } from '@/kit'
 
 export const NO_MORE_TEXT = '没有更多啦～'
@@ -96,7 +97,7 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
     try {
       const answer = await opts.loadPage(page)
       if (!isLatest()) return
-      const records = Array.isArray(answer?.records) ? answer.records : []
+      const records = asList(answer?.records)
       list.value = append ? [...list.value, ...records] : records
       total.value = Number(answer?.total) || 0
       if (answer?.countless) end.value = { kind: 'short', short: records.length < pageSize }

@@ -2,6 +2,7 @@
 // and where a tap leads.
 import './cards/cards.css'
 import { OLD_NEW_MAP } from '@/utils/AppConstants'
+import { asList } from '@/utils/lists'
 import { fixedHalfUp } from '@/utils/money'
 import { onAlipayTo } from '@/utils/navigation'
 import { cardName, cardPicture, productPageAddress } from '@/utils/productCard'
@@ -47,8 +48,8 @@ export function gradeText(r: CampaignProductRecord | null | undefined): string {
 
 /** The label chips of the layout-4 card: `labelVersionTwo`, then `labels` without the hot-rent label. */
 export function cardChips(r: CampaignProductRecord | null | undefined): string[] {
-  const two = Array.isArray(r?.labelVersionTwo) ? r.labelVersionTwo : []
-  const labels = Array.isArray(r?.labels) ? r.labels.filter((l) => l !== HOT_RENT_LABEL) : []
+  const two = asList(r?.labelVersionTwo)
+  const labels = asList(r?.labels).filter((l) => l !== HOT_RENT_LABEL)
   return [...two, ...labels].map(String)
 }
 

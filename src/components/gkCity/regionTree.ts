@@ -1,5 +1,6 @@
 // The region tree of the city picker: its node shape, the level look-up, and the built-in tree that
 // serves until the backend's tree arrives.
+import { asList } from '@/utils/lists'
 
 /** One region; `value` is its code, compared as text. The last level has no `children`. */
 export interface RegionNode {
@@ -44,11 +45,11 @@ export function findSameId(
   const open = !hasValue(current)
   const walk = (level: RegionNode[]): RegionNode[] | undefined => {
     for (const node of level) {
-      if (node.children?.length) {
-        const inner = walk(node.children)
+      if (asList(node.children).length) {
+        const inner = walk(asList(node.children))
         if (inner) return inner
       }
-      if (open && sameRegion(node, previous)) return node.children ?? []
+      if (open && sameRegion(node, previous)) return asList(node.children)
       if (sameRegion(node, current)) return level
     }
     return undefined

@@ -1,4 +1,5 @@
 // How the category tab shows a product row: its price parts and its labels.
+import { asList } from '@/utils/lists'
 import type { ProductCardRecord } from '@/types/product'
 
 export const FALLBACK_LABELS = ['信用免押', '正品保障'] as const
@@ -16,6 +17,6 @@ export function getPartMoney(price: unknown): [string, string] {
 
 /** The row's labels: `allLabels`, or the two standard labels when it has none. */
 export function rowLabels(record: ProductCardRecord): string[] {
-  const all = Array.isArray(record.allLabels) ? record.allLabels.map((l) => String(l ?? '')) : []
+  const all = asList(record.allLabels).map((l) => String(l ?? ''))
   return all.length ? all : [...FALLBACK_LABELS]
 }

@@ -1,6 +1,7 @@
 // The campaign screen's rules: which instance a page shows, the share link, the coupon texts, the frame
 // of each layout and how the instance answer is applied.
 import Big from 'big.js'
+import { asList } from '@/utils/lists'
 import { decodeParam, serializeParams } from '@/utils/navigation'
 import { isValue } from '@/utils/productCard'
 import { isEmptyValue } from '@/utils/values'
@@ -131,8 +132,6 @@ export function emptyScreen(): CampaignScreen {
   }
 }
 
-const listOf = <T>(v: unknown): T[] => (Array.isArray(v) ? (v as T[]) : [])
-
 /** The screen of an instance answer. */
 export function applyInstance(data: CampaignInstanceRecord | null | undefined): CampaignScreen {
   const d = data ?? {}
@@ -140,14 +139,14 @@ export function applyInstance(data: CampaignInstanceRecord | null | undefined): 
   return {
     pageStyle: d.pageStyle ?? 0,
     list: isValue(d.pageStyle, 5)
-      ? listOf<CampaignProductGroup>(d.orderedMapProducts)
-      : listOf<CampaignProductRecord>(d.products),
+      ? asList<CampaignProductGroup>(d.orderedMapProducts)
+      : asList<CampaignProductRecord>(d.products),
     title: d.activityName ?? '',
     isSearch: isValue(d.productSearchBar, 1),
     getBackgroundColor: d.backgroundColor ?? '',
     getTopBackgroundColor: d.topColor || '#fff',
     topImages: topImage === '' ? [] : topImage.split(';').filter((s) => s !== ''),
     ruleData: typeof d.activityRules === 'string' ? d.activityRules : '',
-    couponList: listOf<CampaignCouponRecord>(d.couponList).map(decorateCoupon),
+    couponList: asList<CampaignCouponRecord>(d.couponList).map(decorateCoupon),
   }
 }

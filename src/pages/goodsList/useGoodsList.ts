@@ -7,6 +7,7 @@ import { request, type ApiAnswerRecord } from '@/utils/request'
 import { ensureSuccess } from '@/utils/outcome'
 import { decodeParam, getPageParams, onAlipayTo } from '@/utils/navigation'
 import { usePagedList, type PageAnswer } from '@/utils/pagedList'
+import { asList } from '@/utils/lists'
 import type { ActiveSort, SortOption } from '@/components/SortTabs.vue'
 import type { ProductCardRecord } from '@/types/product'
 import type { FilterOptionRecord, SearchConditionRecord } from '@/types/catalogue'
@@ -138,7 +139,7 @@ export function useGoodsList(variant: GoodsListVariant) {
   type Records = { records?: ProductCardRecord[]; total?: number; products?: ProductCardRecord[] }
   const call = (path: string, data: Record<string, unknown>, method: string, mask: boolean) =>
     ensureSuccess(request<Records>(path, data, method, false, mask)) as Promise<ApiAnswerRecord<Records>>
-  const records = (v: unknown) => (Array.isArray(v) ? (v as ProductCardRecord[]) : [])
+  const records = (v: unknown) => asList<ProductCardRecord>(v)
 
   async function loadPage(pageNumber: number): Promise<PageAnswer<ProductCardRecord>> {
     switch (kind.value) {
@@ -216,7 +217,7 @@ export function useGoodsList(variant: GoodsListVariant) {
       return
     }
     const d = answer.data ?? {}
-    const list = (v: unknown) => (Array.isArray(v) ? (v as FilterOptionRecord[]) : [])
+    const list = (v: unknown) => asList<FilterOptionRecord>(v)
     brandList.value = list(d.category)
     oldNewDegreeStatus.value = list(d.oldNewDegreeStatus)
     days.value = list(d.days)

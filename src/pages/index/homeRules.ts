@@ -1,5 +1,6 @@
 // The home tab's rules that do not depend on the screen: the notice text, the top bar's opacity, the
 // cells of a product strip and the pop-up picture's size.
+import { asList } from '@/utils/lists'
 import type { ConfigEntryRecord, HomeCardRecord } from '@/types/home'
 
 const NOTICE_GAP = '\u3000'.repeat(8)
@@ -33,7 +34,7 @@ export function stripSize(pageNum: unknown): number {
 
 /** The products a strip shows and whether it ends in the see-all button. */
 export function stripCells(card: HomeCardRecord | null | undefined, pageNum: unknown) {
-  const products = Array.isArray(card?.products) ? card.products : []
+  const products = asList(card?.products)
   const size = stripSize(pageNum)
   return {
     shown: products.slice(0, Math.max(0, size)),

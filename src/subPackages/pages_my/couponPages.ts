@@ -6,6 +6,7 @@ import { checkAnswer } from '@/utils/outcome'
 import { formatStrDate } from '@/utils/dates'
 import { onAlipayTo } from '@/utils/navigation'
 import { HOME_TAB } from '@/utils/platform'
+import { asList } from '@/utils/lists'
 import type { CouponRecord } from '@/types/coupon'
 import type { ProductCardRecord } from '@/types/product'
 
@@ -63,7 +64,7 @@ export async function useCoupon(coupon: CouponRecord): Promise<void> {
       true,
     )
     if (!checkAnswer(answer)) return
-    const first = answer.data?.records?.[0]
+    const first = asList(answer.data?.records)[0]
     if (!first?.productId) return
     onAlipayTo(`/subPackages/pages_product/product?productId=${encodeURIComponent(String(first.productId))}`)
   } catch {

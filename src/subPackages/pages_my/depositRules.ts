@@ -1,5 +1,6 @@
 // The rules of the deposit page: the overview of an answer, the status tip, remark lines and foot of
 // an order's card, and the message of a pay-in that did not complete.
+import { asList } from '@/utils/lists'
 import { fixedHalfUp } from '@/utils/money'
 import { isEmptyValue } from '@/utils/values'
 import type { DepositOrderRecord, DepositOverviewRecord } from '@/types/orderMoney'
@@ -10,7 +11,7 @@ export function depositOverview(
   const d = (data && typeof data === 'object' ? data : {}) as DepositOverviewRecord
   return {
     totalDeposit: d.totalDeposit ?? 0,
-    orderList: Array.isArray(d.orderList) ? d.orderList : [],
+    orderList: asList(d.orderList),
   }
 }
 

@@ -1,6 +1,7 @@
 // The rules of the cyclic deduction list: its tabs and status texts, the lists of an answer, and how
 // the signing link the backend gives is opened.
 import { kit } from '@/kit'
+import { asList } from '@/utils/lists'
 import { classifyLink, openConfiguredLink } from '@/utils/navigation'
 import type { CyclePayListsRecord, CyclePayOrderRecord, SignStatus } from '@/types/orderMoney'
 
@@ -18,7 +19,7 @@ export function signStatusText(status: unknown): string {
 /** the three lists of an answer; a missing or malformed one is empty */
 export function signLists(data: unknown): Record<SignStatus, CyclePayOrderRecord[]> {
   const d = (data && typeof data === 'object' ? data : {}) as CyclePayListsRecord
-  const listOf = (s: SignStatus) => (Array.isArray(d[s]) ? d[s]! : [])
+  const listOf = (s: SignStatus) => asList(d[s])
   return { UNSIGN: listOf('UNSIGN'), NORMAL: listOf('NORMAL'), FINISH: listOf('FINISH') }
 }
 

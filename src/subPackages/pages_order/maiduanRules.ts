@@ -1,6 +1,7 @@
 // The rules of the buy-out page: picking and taking back a coupon, which coupon is in use, the texts of
 // the coupon row, the amount rows and the amount to pay, and the bodies of the trial and the payment.
 import Big from 'big.js'
+import { asList } from '@/utils/lists'
 import { isEmptyValue } from '@/utils/values'
 import type { CouponRecord } from '@/types/coupon'
 import type { BuyOutRecord, BuyOutTrialRecord } from '@/types/orderMoney'
@@ -18,7 +19,7 @@ export function pickCoupon(
   list: CouponRecord[] | undefined,
   index: number,
 ): { list: CouponRecord[]; inUse: CouponRecord } {
-  const coupons = (list ?? []).map((c) => ({ ...c }))
+  const coupons = asList(list).map((c) => ({ ...c }))
   const tapped = coupons[index]
   if (!tapped) return { list: coupons, inUse: {} }
   if (tapped.check) {
@@ -36,7 +37,7 @@ export function pickCoupon(
  */
 export function adoptedCoupon(quote: BuyOutRecord): CouponRecord | null {
   if (isEmptyValue(quote.couponCode)) return null
-  const found = (quote.orderCouponDtos ?? []).find((c) => String(c.code ?? '') === String(quote.couponCode))
+  const found = asList(quote.orderCouponDtos).find((c) => String(c.code ?? '') === String(quote.couponCode))
   return found ? { ...found } : {}
 }
 
@@ -49,7 +50,7 @@ export function keepPickOnReload(
   inUse: CouponRecord,
 ): { quote: BuyOutRecord; inUse: CouponRecord } {
   if (!inUse.check || isEmptyValue(inUse.code)) return { quote, inUse }
-  const list = (quote.orderCouponDtos ?? []).map((c) => ({
+  const list = asList(quote.orderCouponDtos).map((c) => ({
     ...c,
     check: String(c.code ?? '') === inUse.code,
   }))
@@ -89,7 +90,7 @@ export function couponAmountText(c: CouponRecord): string {
 export function couponRowText(quote: BuyOutRecord, inUse: CouponInUse): { text: string; muted: boolean } {
   const coupon = appliedCoupon(inUse)
   if (coupon) return { text: couponAmountText(coupon), muted: false }
-  const n = quote.orderCouponDtos?.length ?? 0
+  const n = asList(quote.orderCouponDtos).length
   return n > 0 ? { text: `${n}张可用`, muted: false } : { text: '暂无优惠券可选', muted: true }
 }
 

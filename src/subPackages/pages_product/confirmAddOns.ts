@@ -1,6 +1,7 @@
 // The confirmation's add-on services: those offered to this terminal, which are ticked, the explanation
 // pop-up, and the retention pop-up that asks before the broken-screen service (the first one) goes.
 import { ref } from 'vue'
+import { asList } from '@/utils/lists'
 import type { AddOnServiceRecord } from '@/types/product'
 import { splitServiceContent } from './confirmView'
 
@@ -25,8 +26,8 @@ export function useAddOns(onChange: () => void) {
    * broken-screen service on the product page, else all but the first.
    */
   function setServices(offered: AddOnServiceRecord[] | undefined, rule: unknown) {
-    for (const s of offered ?? []) {
-      if (s.shopAdditionalServices?.mobileTerminalTypeList?.includes(MOBILE_TERMINAL_TYPE))
+    for (const s of asList(offered)) {
+      if (asList(s.shopAdditionalServices?.mobileTerminalTypeList).includes(MOBILE_TERMINAL_TYPE))
         services.value.push(s)
     }
     const ids = services.value.map((s) => s.shopAdditionalServicesId as string | number)

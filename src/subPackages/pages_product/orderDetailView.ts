@@ -4,6 +4,7 @@ import { orderStatusDesc } from '@/utils/AppConstants'
 import { makeAdd } from '@/utils/money'
 import { getDateValueOf } from '@/utils/dates'
 import { isEmptyValue } from '@/utils/values'
+import { asList } from '@/utils/lists'
 import type { AddressRecord, OrderBillRecord, RenterOrderDetailRecord } from '@/types/order'
 
 /** the time an unpaid order waits for its payment */
@@ -46,7 +47,7 @@ export function headerTexts(rec: RenterOrderDetailRecord, remainingMs: number): 
   const texts = { title: entry?.title ?? '', desc1: entry?.desc1 ?? '', desc2: entry?.desc2 ?? '' }
   if (order.status === '06') {
     // without a first instalment date the line is left out rather than naming a day
-    const day = dayOfMonth(rec.orderByStagesDtoList?.[0]?.statementDate)
+    const day = dayOfMonth(asList(rec.orderByStagesDtoList)[0]?.statementDate)
     texts.desc1 = day === undefined ? '' : `${day}号是您的租金支付日期`
   } else if (order.status === '01') {
     texts.desc1 = `订单将在${remainingText(remainingMs)}后自动取消，请尽快支付`
@@ -69,7 +70,7 @@ export function statementBlock(rec: RenterOrderDetailRecord, lastTitle: string):
 /** Paid so far: paid and overdue-paid instalments in full, partly paid ones by their paid part. */
 export function paidSum(bills: OrderBillRecord[] | undefined): string {
   let sum = 0
-  for (const b of bills ?? []) {
+  for (const b of asList(bills)) {
     if (b.status === '2' || b.status === '3') sum = makeAdd(sum, b.currentPeriodsRent ?? 0)
     else if (b.status === '8') sum = makeAdd(sum, b.proxyPaymentAmount ?? 0)
   }
@@ -107,7 +108,4 @@ export function agreementEntries(rec: RenterOrderDetailRecord): AgreementEntry[]
   return out
 }
 
-/** A document address that may be downloaded: http(s) or a path on the app's own host. */
-export function isDocumentAddress(v: unknown): v is string {
-  return typeof v === 'string' && /^(https?:\/\/|\/(?!\/))/i.test(v.trim())
-}
+export { isDocumentAddress } from '@/utils/navigation'

@@ -1,5 +1,6 @@
 // The rules of the plan, storage option and term choice: which terms are offered, which SKU a spec
 // value leads to, which term survives a change of SKU, and the confirmation page's address.
+import { asList } from '@/utils/lists'
 import { serializeParams } from '@/utils/navigation'
 import type { RentTermRecord, SkuRecord } from '@/types/product'
 
@@ -16,8 +17,8 @@ const same = (a: unknown, b: unknown) => a !== undefined && a !== null && String
 
 /** The product's SKUs with the first one's terms longest first (the record itself is left as it is). */
 export function orderedSkus(skus: SkuRecord[] | undefined): SkuRecord[] {
-  const list = [...(skus ?? [])]
-  if (list[0]) list[0] = { ...list[0], cycs: [...(list[0].cycs ?? [])].sort((a, b) => daysOf(b) - daysOf(a)) }
+  const list = [...asList(skus)]
+  if (list[0]) list[0] = { ...list[0], cycs: [...asList(list[0].cycs)].sort((a, b) => daysOf(b) - daysOf(a)) }
   return list
 }
 
@@ -37,7 +38,7 @@ export function termList(skus: SkuRecord[], plan: unknown): TermList {
   const days: number[] = []
   let usedTermTaken = false
   for (const sku of skus) {
-    for (const term of sku.cycs ?? []) {
+    for (const term of asList(sku.cycs)) {
       const d = daysOf(term)
       if (days.includes(d)) continue
       if (Number(plan) === BUY_PLAN) {
@@ -54,24 +55,24 @@ export function termList(skus: SkuRecord[], plan: unknown): TermList {
 }
 
 export function termOf(sku: SkuRecord | null | undefined, days: number): RentTermRecord | undefined {
-  return sku?.cycs?.find((t) => daysOf(t) === days)
+  return asList(sku?.cycs).find((t) => daysOf(t) === days)
 }
 
 /** the first term of a SKU's list (1 day when it has none) */
 export function firstTermDays(sku: SkuRecord | null | undefined): number {
-  const first = sku?.cycs?.[0]
+  const first = asList(sku?.cycs)[0]
   return first ? daysOf(first) : ONE_DAY
 }
 
 /** after a change of SKU: the same length when the SKU has it, else its shortest term (1 day for none) */
 export function keptTermDays(sku: SkuRecord, days: number): number {
   if (termOf(sku, days)) return days
-  const lengths = (sku.cycs ?? []).map(daysOf)
+  const lengths = asList(sku.cycs).map(daysOf)
   return lengths.length ? Math.min(...lengths) : ONE_DAY
 }
 
 function specId(sku: SkuRecord | null | undefined, position: number): unknown {
-  return sku?.specAll?.[position]?.platformSpecId
+  return asList(sku?.specAll)[position]?.platformSpecId
 }
 
 /** A value of the second group is dimmed when no SKU sells it in the current colour. */
@@ -103,16 +104,18 @@ export function chooseSpec(
   const colour = specId(current, 0)
   const accepted = group === 0 || skus.some((s) => same(specId(s, 0), colour) && same(specId(s, 1), valueId))
   if (!accepted) return { kind: 'refused' }
-  const wanted = (current?.specAll ?? []).map((v, i) => (i === group ? valueId : v.platformSpecId))
+  const wanted = asList(current?.specAll).map((v, i) => (i === group ? valueId : v.platformSpecId))
   if (!current) wanted[group] = valueId
-  let sku = skus.find((s) => (s.specAll ?? []).every((v) => wanted.some((w) => same(w, v.platformSpecId))))
+  let sku = skus.find((s) => asList(s.specAll).every((v) => wanted.some((w) => same(w, v.platformSpecId))))
   if (!sku && group === 0) sku = skus.find((s) => same(specId(s, 0), valueId))
   return sku ? { kind: 'sku', sku } : { kind: 'refused' }
 }
 
 /** the spec text of a SKU: its values joined by one space */
 export function specText(sku: SkuRecord | null | undefined): string {
-  return (sku?.specAll ?? []).map((v) => v.platformSpecValue ?? '').join(' ')
+  return asList(sku?.specAll)
+    .map((v) => v.platformSpecValue ?? '')
+    .join(' ')
 }
 
 /** "365天-12期" */

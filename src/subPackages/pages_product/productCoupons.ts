@@ -5,6 +5,7 @@ import { request } from '@/utils/request'
 import { checkAnswer } from '@/utils/outcome'
 import { latestOnly } from '@/utils/latest'
 import { getUserId } from '@/utils/session'
+import { asList } from '@/utils/lists'
 import type { CouponRecord } from '@/types/coupon'
 import { withValidity } from './productRules'
 
@@ -23,7 +24,7 @@ export function useProductCoupons(productId: Ref<string>) {
         true,
       )
       if (!isLatest() || !checkAnswer(answer)) return
-      couponList.value = withValidity(Array.isArray(answer.data) ? answer.data : [])
+      couponList.value = withValidity(asList(answer.data))
     } catch {
       // the request layer has told the user; the list stays
     }

@@ -2,6 +2,7 @@
 import { config } from '@/utils/config'
 import { formatStrDate } from '@/utils/dates'
 import { myFixed } from '@/utils/helpers'
+import { asList } from '@/utils/lists'
 import { isEmptyValue } from '@/utils/values'
 import type { ProductDetailRecord, SkuRecord } from '@/types/product'
 import type { CouponRecord } from '@/types/coupon'
@@ -34,7 +35,7 @@ export function shownPrice(record: ProductDetailRecord, firstTermPrice: unknown)
  */
 export function lowestMarketPrice(skus: SkuRecord[] | undefined): number | null {
   let low: number | null = null
-  for (const sku of skus ?? []) {
+  for (const sku of asList(skus)) {
     const m = sku.marketPrice
     if (isEmptyValue(m) || Number.isNaN(Number(m))) continue
     if (low === null || Number(m) < low) low = Number(m)
@@ -44,7 +45,7 @@ export function lowestMarketPrice(skus: SkuRecord[] | undefined): number | null 
 
 /** the price and struck-through price of the first SKU's first term, in the order received */
 export function firstTerm(record: ProductDetailRecord): { price: number; underlinePrice: number | '' } {
-  const term = record.productSkuses?.[0]?.cycs?.[0]
+  const term = asList(asList(record.productSkuses)[0]?.cycs)[0]
   return {
     price: term?.price ?? 0,
     underlinePrice: isEmptyValue(term?.underlinePrice) ? '' : (term!.underlinePrice as number),
@@ -53,7 +54,7 @@ export function firstTerm(record: ProductDetailRecord): { price: number; underli
 
 /** the "热租中" tag and the label row without it */
 export function splitLabels(labels: unknown): { hot: boolean; row: string[] } {
-  const list = Array.isArray(labels) ? labels.map(String) : []
+  const list = asList(labels).map(String)
   return { hot: list.includes(HOT_LABEL), row: list.filter((l) => l !== HOT_LABEL) }
 }
 

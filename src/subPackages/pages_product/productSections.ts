@@ -6,6 +6,7 @@ import { reactive, ref } from 'vue'
 import { request, type ApiAnswerRecord } from '@/utils/request'
 import { isAnswerSuccess } from '@/utils/outcome'
 import { latestOnly } from '@/utils/latest'
+import { asList } from '@/utils/lists'
 import {
   DETAIL_SUB_TABS,
   faqSubTabs,
@@ -59,7 +60,7 @@ export function useProductSections() {
       'POST',
     )
     if (!isLatest() || !data) return
-    kfProblemList.value = Array.isArray(data.records) ? data.records : []
+    kfProblemList.value = asList(data.records)
   }
 
   function onTabsRoot(index: number) {

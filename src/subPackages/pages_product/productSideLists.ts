@@ -3,6 +3,7 @@
 import { ref, type Ref } from 'vue'
 import { request } from '@/utils/request'
 import { checkAnswer } from '@/utils/outcome'
+import { asList } from '@/utils/lists'
 import type { ProductCardRecord } from '@/types/product'
 import type { ProductBannerRecord } from './productRules'
 
@@ -51,7 +52,7 @@ export function useSideLists(productId: Ref<string>) {
       'POST',
       true,
     )
-    if (data !== undefined) bannerList.value = Array.isArray(data) ? data : []
+    if (data !== undefined) bannerList.value = asList(data)
   }
 
   return { recommendLite, likeList, bannerList, loadRecommend, loadLikeList, loadBanners }

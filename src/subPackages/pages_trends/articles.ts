@@ -5,6 +5,7 @@ import { request } from '@/utils/request'
 import { ensureSuccess } from '@/utils/outcome'
 import { latestOnly } from '@/utils/latest'
 import { isEmptyValue } from '@/utils/values'
+import { asList } from '@/utils/lists'
 import type { ArticleCategoryRecord, ArticleRecord } from '@/types/bulletin'
 
 export const ARTICLE_CATEGORY_PATH = 'qarv/aliPay/index/getArticleCategory'
@@ -13,7 +14,7 @@ export const ARTICLE_DETAIL_PATH = 'qarv/aliPay/index/getArticleDetail'
 export const ARTICLE_DETAIL_PAGE = '/subPackages/pages_trends/detail'
 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object'
-const records = <T>(data: unknown): T[] => (Array.isArray(data) ? data.filter(isRecord) : []) as T[]
+const records = <T>(data: unknown): T[] => asList(data).filter(isRecord) as T[]
 
 /** The detail page of an article. */
 export const articleAddress = (a: ArticleRecord) =>

@@ -8,6 +8,7 @@ import { request } from '@/utils/request'
 import { ensureSuccess } from '@/utils/outcome'
 import { usePagedList, type PageAnswer } from '@/utils/pagedList'
 import { getUserId } from '@/utils/session'
+import { asList } from '@/utils/lists'
 import { dayEnd, dayStart, PERIOD_TABS, type PeriodTab } from '@/pages/business/home/my_wallet/ledgerRules'
 import type { LedgerPeriod } from '@/types/wallet'
 
@@ -51,7 +52,7 @@ export async function financePage<T>(path: string, query: FinanceFlowQuery): Pro
     request<{ records?: T[]; total?: unknown } | null>(path, { ...query }, 'POST', true, true),
   )
   const records = answer.data?.records
-  return { records: Array.isArray(records) ? records : [], total: Number(answer.data?.total) || 0 }
+  return { records: asList(records), total: Number(answer.data?.total) || 0 }
 }
 
 export function useFinanceFlow<T>(opts: FinanceFlowOptions) {

@@ -1,6 +1,7 @@
 // What the finance lists show: the links of a statistics row, the commission entry kinds and the signed
 // amounts, and the rent flow's order rent, expected income and rent periods.
 import Big from 'big.js'
+import { asList } from '@/utils/lists'
 import { fixedHalfUp } from '@/utils/money'
 import { isEmptyValue } from '@/utils/values'
 import { getRent, showsSettlement } from '@/pages/business/home/my_wallet/ledgerRules'
@@ -193,9 +194,7 @@ export const periodStatusName = (p: RentPeriodRecord) =>
 
 /** The periods listed: those with a number. */
 export const listedPeriods = (o: RentFlowOrderRecord) =>
-  (Array.isArray(o.billList) ? o.billList : []).filter(
-    (p) => p && p.numPer !== null && p.numPer !== undefined,
-  )
+  asList(o.billList).filter((p) => p && p.numPer !== null && p.numPer !== undefined)
 
 /** The amount label of a period: the transferred-away order's own income for the account that gave it. */
 export const periodLabel = (o: RentFlowOrderRecord, receiver: boolean) =>

@@ -10,6 +10,7 @@ import { getHideLoading, getShowLoading } from '@/utils/loading'
 import { setGlobalData } from '@/utils/globalData'
 import { onAlipayTo } from '@/utils/navigation'
 import { NO_MORE_TEXT } from '@/utils/pagedList'
+import { asList } from '@/utils/lists'
 import type { BulletinRecord } from '@/types/bulletin'
 import type { HelpItemRecord } from '@/types/help'
 import {
@@ -66,7 +67,7 @@ export function useServiceList(kind: () => ListKind) {
       getHideLoading()
       if (!checkAnswer(answer)) return
       const records = answer.data?.records
-      serviceList.value = Array.isArray(records) ? records.slice(0, HELP_PAGE_SIZE) : []
+      serviceList.value = asList(records).slice(0, HELP_PAGE_SIZE)
     } catch {
       if (isLatest()) getHideLoading()
     }

@@ -3,6 +3,7 @@
 // address.
 import { request } from '@/utils/request'
 import { checkAnswer, ensureSuccess } from '@/utils/outcome'
+import { asList } from '@/utils/lists'
 import { announcementOf } from '@/pages/business/home/indexAnnouncement'
 import type { AnnouncementRecord } from '@/types/merchantHome'
 
@@ -68,5 +69,5 @@ export async function fetchChannelAnnouncements(): Promise<AnnouncementRecord[]>
   const answer = await ensureSuccess(
     request<AnnouncementRecord[] | null>(CHANNEL_ANNOUNCEMENTS_PATH, null, 'GET', true, true),
   )
-  return Array.isArray(answer.data) ? answer.data.filter((a) => !!a && typeof a === 'object') : []
+  return asList(answer.data).filter((a) => !!a && typeof a === 'object')
 }

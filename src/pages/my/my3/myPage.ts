@@ -1,4 +1,5 @@
 // The my tab's page configuration as the tab draws it, the wallet sum and the feed's two columns.
+import { asList } from '@/utils/lists'
 import { sumMoneyText } from '@/utils/money'
 import type { ConfigEntryRecord } from '@/types/home'
 import type { ProductCardRecord } from '@/types/product'
@@ -28,7 +29,7 @@ export interface MyPageBlocks {
 }
 
 const listOf = (v: unknown): ConfigEntryRecord[] =>
-  Array.isArray(v) ? v.filter((e): e is ConfigEntryRecord => !!e && typeof e === 'object') : []
+  asList(v).filter((e): e is ConfigEntryRecord => !!e && typeof e === 'object')
 
 const firstPicture = (v: unknown): string => {
   const url = listOf(v)[0]?.fileUrl

@@ -1,6 +1,7 @@
 // The figures of a placement: the SKU table of a merchant product, the income estimate of a SKU's longest
 // term for the quantity, the simple estimate, and the rent plan request that goes with the estimate.
 // The backend sends rents, fees and incomes per unit; these rules pick, scale by the quantity and format.
+import { asList } from '@/utils/lists'
 import { big } from '@/utils/money'
 import { isEmptyValue } from '@/utils/values'
 import type { MerchantProductRecord, MerchantSkuRecord, RentalCycleRecord } from '@/types/merchant'
@@ -105,11 +106,11 @@ export function placementSkuTable(
   product: MerchantProductRecord,
   style: TermStyle = 'onSite',
 ): PlacementSkuTable {
-  const jisuanData = (product.productSkuses ?? []).map((sku) => ({
+  const jisuanData = asList(product.productSkuses).map((sku) => ({
     label: skuLabel(sku),
     value: sku.skuId,
     marketPrice: sku.marketPrice,
-    cycs: (sku.cycs ?? []).map((c) => placementTerm(c, style)),
+    cycs: asList(sku.cycs).map((c) => placementTerm(c, style)),
   }))
   return {
     jisuanData,

@@ -12,6 +12,7 @@
 // of this kind (they show their own figures of the chosen SKU).
 import { computed, ref, shallowRef } from 'vue'
 import { latestOnly } from '@/utils/latest'
+import { asList } from '@/utils/lists'
 import type { MerchantProductRecord, RentStageRecord } from '@/types/merchant'
 import type { MerchantProductListItem } from '@/types/placement'
 import { answerData, PLAN_URL, PRODUCT_URL } from '../order/entrustChoice'
@@ -109,7 +110,7 @@ export function usePlacementProduct(opts: PlacementProductOptions = {}) {
     } catch {
       return
     }
-    list.value = Array.isArray(data?.records) ? data.records : []
+    list.value = asList(data?.records)
     goodsList.value = list.value.map((p) => String(p?.name ?? ''))
     if (list.value.length) await getData(0)
   }
@@ -184,7 +185,7 @@ export function usePlacementProduct(opts: PlacementProductOptions = {}) {
     const colour = colorList.value[activeColor.value] ?? ''
     const spec = specList.value[activeSpec.value] ?? ''
     const k = findSkuIndex(record, colour, spec)
-    const found = k >= 0 ? record.productSkuses?.[k] : undefined
+    const found = k >= 0 ? asList(record.productSkuses)[k] : undefined
     const position = found ? jisuanData.value.findIndex((s) => s.value === found.skuId) : -1
     if (found && position >= 0) {
       productSkuIndex.value = position

@@ -4,6 +4,7 @@
 // rules pick, scale by the quantity and format them.
 import Big from 'big.js'
 import { myFixed } from '@/utils/helpers'
+import { asList } from '@/utils/lists'
 import { big } from '@/utils/money'
 import { isEmptyValue } from '@/utils/values'
 import type {
@@ -69,10 +70,10 @@ export function plainTwoDecimals(v: unknown): string {
 }
 
 export const colourNames = (p: MerchantProductRecord | null | undefined): string[] =>
-  (p?.specs?.[0]?.values ?? []).map((v) => String(v?.name ?? ''))
+  asList(asList(p?.specs)[0]?.values).map((v) => String(v?.name ?? ''))
 
 export const specNames = (p: MerchantProductRecord | null | undefined): string[] =>
-  (p?.specs?.[1]?.values ?? []).map((v) => String(v?.name ?? ''))
+  asList(asList(p?.specs)[1]?.values).map((v) => String(v?.name ?? ''))
 
 /**
  * The colour and the storage option a backpack item offers: the values of the product's two dimensions
@@ -90,7 +91,7 @@ export function backpackChoiceLists(
 }
 
 export function skuLabel(sku: MerchantSkuRecord): string {
-  const s = sku.specAll ?? []
+  const s = asList(sku.specAll)
   return `${s[0]?.platformSpecValue ?? ''}/${s[1]?.platformSpecValue ?? ''}`
 }
 
@@ -101,10 +102,10 @@ const withoutExcluded = (terms: TermEntry[]) => terms.filter((t) => t.days !== E
  * that the record and the table line up.
  */
 export function buildSkuTable(product: MerchantProductRecord, openerSkuId?: unknown): SkuTable {
-  const skus = product.productSkuses ?? []
+  const skus = asList(product.productSkuses)
   let productSkuIndex = 0
   const newjisuanData = skus.map((sku, k) => {
-    const cycs = [...(sku.cycs ?? [])].sort((a, b) => num(a.days) - num(b.days))
+    const cycs = [...asList(sku.cycs)].sort((a, b) => num(a.days) - num(b.days))
     sku.cycs = cycs
     if (!isEmptyValue(openerSkuId) && String(openerSkuId) === String(sku.skuId)) productSkuIndex = k
     return {
@@ -129,8 +130,8 @@ export function buildSkuTable(product: MerchantProductRecord, openerSkuId?: unkn
 
 /** The index of the first SKU whose values hold both the colour and the storage option, or -1. */
 export function findSkuIndex(product: MerchantProductRecord, colour: string, spec: string): number {
-  return (product.productSkuses ?? []).findIndex((sku) => {
-    const values = (sku.specAll ?? []).map((s) => s.platformSpecValue)
+  return asList(product.productSkuses).findIndex((sku) => {
+    const values = asList(sku.specAll).map((s) => s.platformSpecValue)
     return values.includes(colour) && values.includes(spec)
   })
 }
@@ -272,9 +273,9 @@ export function findTerm(
   skuId: unknown,
   termId: unknown,
 ): { sku: MerchantSkuRecord; term: RentalCycleRecord } | null {
-  for (const sku of product.productSkuses ?? []) {
+  for (const sku of asList(product.productSkuses)) {
     if (String(sku.skuId) !== String(skuId)) continue
-    const term = (sku.cycs ?? []).find((c) => String(c.id) === String(termId))
+    const term = asList(sku.cycs).find((c) => String(c.id) === String(termId))
     if (term) return { sku, term }
   }
   return null

@@ -1,5 +1,6 @@
 // The rules of the purchase history: its three kinds, the filter that all its requests carry, how the page
 // starts from its address, the sort options, and the drill-down to one purchase's orders and SNs.
+import { asList } from '@/utils/lists'
 import { decodeParam } from '@/utils/navigation'
 import { isEmptyValue } from '@/utils/values'
 import { dayEnd, dayStart } from './orderMatching'
@@ -151,8 +152,7 @@ export function withHistoryCounts(
 export const isOfflineKind = (type: unknown): boolean => String(type) === String(OFFLINE_KIND)
 
 /** A purchase's orders; a missing list counts as an empty one. */
-export const ordersOf = (r: PurchaseHistoryRecord): HistoryOrderEntry[] =>
-  Array.isArray(r.orderNumberList) ? r.orderNumberList : []
+export const ordersOf = (r: PurchaseHistoryRecord): HistoryOrderEntry[] => asList(r.orderNumberList)
 
 /** The purchase has more orders than the list answer carries. */
 export const hasMoreOrders = (r: PurchaseHistoryRecord): boolean => ordersOf(r).length === LISTED_ORDERS

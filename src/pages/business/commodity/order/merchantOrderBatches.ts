@@ -3,6 +3,7 @@
 import type { Ref } from 'vue'
 import { request } from '@/utils/request'
 import { withFold } from '@/utils/merchantOrder'
+import { asList } from '@/utils/lists'
 import type { MerchantOrderRecord } from '@/types/merchant'
 import { LIST_URL } from './merchantOrderList'
 
@@ -12,7 +13,7 @@ export const MEMBERS_PAGE_SIZE = 100000
 export type OrderRow = MerchantOrderRecord & { fold: boolean; children: MerchantOrderRecord[] }
 
 export const toRows = (records: unknown): OrderRow[] =>
-  (Array.isArray(records) ? (records as MerchantOrderRecord[]) : []).map((r) => withFold(r))
+  asList<MerchantOrderRecord>(records).map((r) => withFold(r))
 
 /** The list with the batch's first entry folded or unfolded, every entry's members dropped from it. */
 export function toggleBatch(
@@ -35,7 +36,7 @@ export function toggleBatch(
  */
 export function withMembers(list: OrderRow[], batchNo: unknown, records: unknown): OrderRow[] {
   const at = list.findIndex((r) => r.batchNo === batchNo)
-  const rows = Array.isArray(records) ? (records as MerchantOrderRecord[]) : []
+  const rows = asList<MerchantOrderRecord>(records)
   if (at < 0 || !list[at].fold || rows.length <= 1) return list
   const head = list[at]
   const members = rows.filter((r) => String(r.orderId) !== String(head.orderId))

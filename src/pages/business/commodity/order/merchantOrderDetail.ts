@@ -1,6 +1,7 @@
 // The rules of the merchant order detail: the order's state labels, the order of its rent periods and
 // how each is shown, the tabs, and the contract documents with the addresses they may open from.
 import { config } from '@/utils/config'
+import { asList } from '@/utils/lists'
 import { isCode } from '@/utils/merchantOrder'
 import { isEmptyValue } from '@/utils/values'
 import type { MerchantOrderDetailRecord, OrderContractRecord, RentPeriodRecord } from '@/types/merchant'
@@ -47,7 +48,7 @@ function rank(bill: RentPeriodRecord): number {
  * counting as period 0 among them), the transfer's income, the unsettled ones by period, then the rest.
  */
 export function sortBills(bills: unknown): RentPeriodRecord[] {
-  const list = Array.isArray(bills) ? (bills as RentPeriodRecord[]) : []
+  const list = asList<RentPeriodRecord>(bills)
   const period = (b: RentPeriodRecord) => (hasPeriod(b) ? Number(b.numPer) || 0 : 0)
   return list
     .map((bill, i) => ({ bill, i }))
@@ -115,9 +116,7 @@ export function detailTabs(order: MerchantOrderDetailRecord | null): { key: Deta
 
 /** The contract documents the merchant may open. */
 export const shownContracts = (order: MerchantOrderDetailRecord | null): OrderContractRecord[] =>
-  (Array.isArray(order?.weituoRentList) ? order.weituoRentList : []).filter(
-    (c) => c?.name !== HIDDEN_CONTRACT,
-  )
+  asList(order?.weituoRentList).filter((c) => c?.name !== HIDDEN_CONTRACT)
 
 /** The contracts with a newly generated address stored under every entry of that name. */
 export function withGenerated(
@@ -125,7 +124,7 @@ export function withGenerated(
   name: unknown,
   address: string,
 ): OrderContractRecord[] {
-  return (contracts ?? []).map((c) => (c?.name === name ? { ...c, value: address } : c))
+  return asList(contracts).map((c) => (c?.name === name ? { ...c, value: address } : c))
 }
 
 function hostOf(address: string): string | null {

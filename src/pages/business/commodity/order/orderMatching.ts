@@ -1,6 +1,7 @@
 // The rules of the order matching list: the state label of an entrusted order, the tab counts and the
 // creation-date range of the queries.
 import dayjs from 'dayjs'
+import { asList } from '@/utils/lists'
 import type { ApiAnswerRecord } from '@/utils/request'
 import type { PageAnswer } from '@/utils/pagedList'
 
@@ -48,5 +49,5 @@ export function recordsPage<T>(
   answer: ApiAnswerRecord<{ records?: T[]; total?: unknown }> | undefined,
 ): PageAnswer<T> {
   if (!answer?.data) throw answer
-  return { records: answer.data.records ?? [], total: Number(answer.data.total) || 0 }
+  return { records: asList(answer.data.records), total: Number(answer.data.total) || 0 }
 }

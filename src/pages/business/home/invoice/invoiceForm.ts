@@ -7,6 +7,7 @@ import { checkAnswer } from '@/utils/outcome'
 import { latestOnly } from '@/utils/latest'
 import { onAlipayTo } from '@/utils/navigation'
 import { usePageTimers } from '@/utils/pageTimers'
+import { asList } from '@/utils/lists'
 import type { InvoiceAmountRecord, InvoiceForm, InvoiceTitleRecord } from '@/types/invoice'
 import { INVOICE_API, TITLES_PAGE } from './invoicePaths'
 
@@ -151,7 +152,7 @@ export function useInvoiceTitles(form: InvoiceForm, query: () => Record<string, 
     const isLatest = lists.next()
     const data = await loadData<InvoiceTitleRecord[]>(INVOICE_API.titles, query(), 'GET')
     if (!isLatest() || !data) return
-    cloudlist.value = Array.isArray(data) ? data : []
+    cloudlist.value = asList(data)
     if (flag !== 1) show.value = true
   }
 

@@ -1,5 +1,6 @@
 // The invoiceable orders as the order selection keeps them: one head per answered record, its batch's
 // other orders under it (they come with the answer), the ids that "全选" ticks and the list request.
+import { asList } from '@/utils/lists'
 import type { InvoiceableOrderRecord } from '@/types/invoice'
 
 export const PAGE_SIZE = 20
@@ -15,9 +16,9 @@ const idOf = (o: InvoiceableOrderRecord | undefined) => String(o?.orderId ?? '')
 
 /** The answered records as heads, in answer order, each folded. */
 export function toHeads(data: unknown): InvoiceableRow[] {
-  const records = Array.isArray(data) ? (data as InvoiceableOrderRecord[]) : []
+  const records = asList<InvoiceableOrderRecord>(data)
   return records.map((r) => {
-    const batch = Array.isArray(r?.children) ? r.children : []
+    const batch = asList(r?.children)
     return {
       ...r,
       batchOrderCount: batch.length,

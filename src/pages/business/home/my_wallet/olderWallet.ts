@@ -10,6 +10,7 @@ import { ensureSuccess } from '@/utils/outcome'
 import { latestOnly } from '@/utils/latest'
 import { getUserId } from '@/utils/session'
 import { fetchBalance } from '@/utils/wallet'
+import { asList } from '@/utils/lists'
 import type { LedgerPeriod, MerchantBalanceRecord, WithdrawalRecord } from '@/types/wallet'
 import { PERIOD_TABS, dayEnd, dayStart, startQuery, type PeriodTab } from './ledgerRules'
 
@@ -51,7 +52,7 @@ export async function fetchApplications(body: Record<string, unknown>): Promise<
     request<{ records?: WithdrawalRecord[] | null } | null>(RECORDS_PATH, { ...body }, 'POST', true, true),
   )
   const records = answer.data?.records
-  return Array.isArray(records) ? records : []
+  return asList(records)
 }
 
 /** The merchant's balances, asked again whenever `getList` runs. */

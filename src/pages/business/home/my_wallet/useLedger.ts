@@ -14,6 +14,7 @@ import { decodeParam } from '@/utils/navigation'
 import { getUserId } from '@/utils/session'
 import { isSet } from '@/utils/values'
 import { fetchBalance } from '@/utils/wallet'
+import { asList } from '@/utils/lists'
 import type {
   LedgerEntryRecord,
   LedgerQuery,
@@ -65,7 +66,7 @@ async function pageOf<T>(path: string, body: LedgerQuery): Promise<PageAnswer<T>
   const answer = await ensureSuccess(
     request<{ records?: T[]; total?: unknown } | null>(path, { ...body }, 'POST', true, true),
   )
-  return { records: answer.data?.records ?? [], total: Number(answer.data?.total) || 0 }
+  return { records: asList(answer.data?.records), total: Number(answer.data?.total) || 0 }
 }
 
 export function useLedger(opts: LedgerOptions) {

@@ -8,6 +8,7 @@ import { latestOnly } from '@/utils/latest'
 import { usePagedList } from '@/utils/pagedList'
 import { big, fixedHalfUp } from '@/utils/money'
 import { isEmptyValue } from '@/utils/values'
+import { asList } from '@/utils/lists'
 import type { ChannelStatisticsRecord, PromotedCustomerRecord } from '@/types/channel'
 import { useDateRange } from '../components/dateRange'
 
@@ -51,7 +52,7 @@ export function usePromotionStatistics() {
       )
       const records = answer.data?.records
       return {
-        records: Array.isArray(records) ? records : [],
+        records: asList(records),
         total: 0,
         pages: Number(answer.data?.pages) || 0,
       }
