@@ -57,6 +57,7 @@ type Step =
   | ['hide mask']
   | ['hide toast']
   | ['wait', number]
+  | ['back']
   | ['screen', string[], boolean]
 
 /** what the user sees: the texts of the toast and of the mask on screen, and whether taps are held */
@@ -66,6 +67,42 @@ const screen = () => ({
     .filter((t) => t.style.display !== 'none' && !t.className.includes('-leave-active'))
     .map((t) => t.textContent?.trim() ?? ''),
   held: locked(),
+})
+
+describe('a tap under way when the mask is asked for', () => {
+  const press = (type: string) => document.body.dispatchEvent(new Event(type, { bubbles: true }))
+
+  // after each step: whether taps are held
+  it.each<[string, string[], boolean[]]>([
+    ['its click', ['click'], [true]],
+    ['the finger leaves, then its click', ['pointerup', 'click'], [false, true]],
+    ['the finger leaves and no click comes', ['pointerup', 'wait'], [false, true]],
+    ['the browser takes the press for a scroll', ['pointercancel'], [true]],
+  ])('lands before the mask holds taps: %s', async (_, steps, held) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      root = mount(KitLoading, { attachTo: document.body })
+      press('pointerdown')
+      // the press left a field, whose check asks for the mask
+      showLoading({ title: '加载中...', mask: true })
+      await flushPromises()
+      expect(locked()).toBe(false)
+      const seen: boolean[] = []
+      for (const step of steps) {
+        if (step === 'wait') vi.advanceTimersByTime(500)
+        else press(step)
+        await flushPromises()
+        seen.push(locked())
+      }
+      expect(seen).toEqual(held)
+      // a press begun while taps are held is held
+      press('pointerdown')
+      await flushPromises()
+      expect(locked()).toBe(true)
+    } finally {
+      vi.useRealTimers()
+    }
+  })
 })
 
 describe('a toast and the loading mask, in every order', () => {
@@ -174,6 +211,17 @@ describe('a toast and the loading mask, in every order', () => {
         ['screen', [], false],
       ],
     ],
+    [
+      'a toast, then the page goes back and the page below asks for the mask: the toast stands its time',
+      [
+        ['toast', '下单成功'],
+        ['back'],
+        ['mask'],
+        ['screen', ['下单成功'], true],
+        ['wait', 1500],
+        ['screen', [MASK], true],
+      ],
+    ],
   ])('%s', async (_, steps) => {
     root = mount(KitLoading, { attachTo: document.body })
     for (const step of steps) {
@@ -183,7 +231,10 @@ describe('a toast and the loading mask, in every order', () => {
       else if (step[0] === 'hide mask') hideLoading()
       else if (step[0] === 'hide toast') hideToast()
       else if (step[0] === 'wait') vi.advanceTimersByTime(step[1])
-      else {
+      else if (step[0] === 'back') {
+        await flushPromises()
+        window.dispatchEvent(new PopStateEvent('popstate', { state: null }))
+      } else {
         await flushPromises()
         expect(screen()).toEqual({ texts: step[1], held: step[2] })
       }

@@ -1,15 +1,25 @@
 // Toasts, modals, the one app-wide loading mask and action sheets, on the control library. The styles
 // of the controls called as functions are imported here, once.
-import { reactive } from 'vue'
-import { closeToast, showToast as vanShowToast, Popup } from 'vant'
+import { cloneVNode, reactive } from 'vue'
+import { closeToast, showToast as vanShowToast, Popup, Toast } from 'vant'
 import 'vant/es/toast/style'
-import type { VNode } from 'vue'
+import type { SetupContext, VNode } from 'vue'
 
 // The browser back button closes the top overlay only (the stack keeps its page), so every pop-up
 // closes on popstate unless it says otherwise.
 ;(Popup as unknown as { props: Record<string, unknown> }).props.closeOnPopstate = {
   type: Boolean,
   default: true,
+}
+
+// A toast is no overlay: going back, by the back button or by the page itself, leaves it standing its
+// time (a toast shown before a page goes back is read on the page below).
+type ToastSetup = (props: Record<string, unknown>, ctx: SetupContext) => () => VNode
+const toastControl = Toast as unknown as { setup: ToastSetup }
+const toastSetup = toastControl.setup
+toastControl.setup = (props, ctx) => {
+  const render = toastSetup(props, ctx)
+  return () => cloneVNode(render(), { closeOnPopstate: false })
 }
 
 export type ToastIcon = 'success' | 'error' | 'fail' | 'exception' | 'loading' | 'none'
