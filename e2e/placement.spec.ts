@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test'
 import { test, expect, type AppControl } from './fixtures'
 import { toast } from './orderSteps'
 import { pickPhoto } from './identitySteps'
+import { maskAfterToast, standsItsTime } from './toastSteps'
 
 const LIST = '/pages/business/commodity/buyphone/index'
 const FORM = '/pages/business/commodity/buyphone/buyphone_fj'
@@ -175,9 +176,12 @@ test('an on-site application with its sheet picture is sent and appears in the l
   expect(await stub.calls(UPLOAD)).toHaveLength(3)
   await expect(page.locator('.proof-grid__failed')).toHaveCount(0)
 
-  // "下单成功" gives way at once to the list, whose reload shows the loading mask in its place
+  // back on the list at once: "下单成功" stands its time over the list's reload, whose mask comes after it
+  await stub.fault({ path: APPLY_LIST, kind: 'delay', ms: 2500, times: 1 })
   await page.getByRole('button', { name: '提交申请' }).click()
   await expect(page).toHaveURL(new RegExp(`#${LIST}$`))
+  await standsItsTime(page, '下单成功')
+  await maskAfterToast(page, '下单成功')
   const [sent] = await stub.calls(APPLY)
   expect(sent.body).toMatchObject({
     shipMenthod: 2,

@@ -57,4 +57,21 @@ describe('a loading mask and a modal', () => {
       expect(toastText()).not.toContain('支付中')
     },
   )
+
+  it('a mask waiting beneath a toast stays aside while a modal is open, and is back after it', async () => {
+    showToast({ title: '提现成功', icon: 'none', duration: 100 })
+    showLoading({ title: '加载中...', mask: true })
+    const result = showModal({ title: '提示', content: '是否继续？' })
+    for (let i = 0; i < 100 && !dialogButton('确定'); i++) await new Promise((r) => setTimeout(r, 20))
+    // the toast's time is up while the modal is open
+    await new Promise((r) => setTimeout(r, 150))
+    await flush(10)
+    expect(toastText()).not.toContain('加载中...')
+    expect(document.body.classList.contains('kit-unclickable')).toBe(false)
+    dialogButton('确定').click()
+    await result
+    await flush(10)
+    expect(toastText()).toContain('加载中...')
+    expect(document.body.classList.contains('kit-unclickable')).toBe(true)
+  })
 })

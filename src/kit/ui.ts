@@ -1,15 +1,25 @@
 // Toasts, modals, the one app-wide loading mask and action sheets, on the control library. The styles
 // of the controls called as functions are imported here, once.
-import { reactive } from 'vue'
-import { closeToast, showToast as vanShowToast, Popup } from 'vant'
+import { cloneVNode, reactive } from 'vue'
+import { closeToast, showToast as vanShowToast, Popup, Toast } from 'vant'
 import 'vant/es/toast/style'
-import type { VNode } from 'vue'
+import type { SetupContext, VNode } from 'vue'
 
 // The browser back button closes the top overlay only (the stack keeps its page), so every pop-up
 // closes on popstate unless it says otherwise.
 ;(Popup as unknown as { props: Record<string, unknown> }).props.closeOnPopstate = {
   type: Boolean,
   default: true,
+}
+
+// A toast is no overlay: going back, by the back button or by the page itself, leaves it standing its
+// time (a toast shown before a page goes back is read on the page below).
+type ToastSetup = (props: Record<string, unknown>, ctx: SetupContext) => () => VNode
+const toastControl = Toast as unknown as { setup: ToastSetup }
+const toastSetup = toastControl.setup
+toastControl.setup = (props, ctx) => {
+  const render = toastSetup(props, ctx)
+  return () => cloneVNode(render(), { closeOnPopstate: false })
 }
 
 export type ToastIcon = 'success' | 'error' | 'fail' | 'exception' | 'loading' | 'none'
@@ -23,27 +33,59 @@ export interface ToastOptions {
   position?: 'top' | 'middle' | 'bottom'
 }
 
+/** the mask is asked for (from `showLoading` until it is hidden or a toast takes its place) */
 let loadingShown = false
 /** a count of the masks shown: a mask stepping aside for a modal comes back only if it is still its turn */
 let loadingTurn = 0
+/** the mask asked for holds taps */
+let loadingMasks = false
+/** the mask steps aside for a modal */
+let loadingAside = false
+/**
+ * A message toast is on screen for its time: a mask asked for meanwhile waits beneath it (holding taps
+ * if it masks) and is drawn when the toast's time is up, so a toast followed at once by a request with
+ * the mask is still read.
+ */
+let toastStanding = false
+let toastTimer: ReturnType<typeof setTimeout> | undefined
 
 /**
  * The loading mask is drawn by the kit's root from this state: showing it flips a flag instead of
  * starting a control instance of its own, which on the first page's first call cost a frame.
+ * `show`: the mask is drawn; `holdTaps`: taps on the page go nowhere.
  */
-export const loadingState = reactive({ show: false, message: '', forbidClick: false })
+export const loadingState = reactive({ show: false, message: '', holdTaps: false })
+
+function drawLoading(): void {
+  const active = loadingShown && !loadingAside
+  loadingState.show = active && !toastStanding
+  loadingState.holdTaps = active && loadingMasks
+}
 
 function dropLoading(): void {
   loadingShown = false
-  loadingState.show = false
+  loadingAside = false
+  drawLoading()
 }
 
+/** the standing toast's time is over, or it was closed */
+function endToast(): void {
+  clearTimeout(toastTimer)
+  toastTimer = undefined
+  toastStanding = false
+}
+
+/**
+ * The toast stands for its `duration` (1500 ms; 0: until it is hidden). The kit keeps the time itself:
+ * the same toast shown again stands its full time again.
+ */
 export function showToast(opts: ToastOptions): void {
-  dropLoading()
+  endToast()
   const icon = opts.icon ?? 'success'
+  const duration = opts.duration ?? 1500
   const base = {
     message: String(opts.title ?? ''),
-    duration: opts.duration ?? 1500,
+    duration: 0,
     forbidClick: !!opts.mask,
     ...(opts.position ? { position: opts.position } : {}),
   }
@@ -51,22 +93,42 @@ export function showToast(opts: ToastOptions): void {
   else if (icon === 'loading') vanShowToast({ ...base, type: 'loading' })
   else if (icon === 'success') vanShowToast({ ...base, type: 'success' })
   else vanShowToast({ ...base, type: 'fail' })
-}
-
-export function hideToast(): void {
+  // a loading toast is an indicator like the mask: a mask asked for later takes its place
+  toastStanding = icon !== 'loading' && duration > 0
+  if (duration > 0) {
+    toastTimer = setTimeout(() => {
+      endToast()
+      closeToast()
+      drawLoading()
+    }, duration)
+  }
+  // like any toast, it takes the place of the mask
   dropLoading()
-  closeToast()
 }
 
-/** The one loading mask of the app; a toast shown meanwhile takes its place. */
-export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
-  // like any toast, the mask takes the place of the one standing
+/** Closes the toast and the mask. */
+export function hideToast(): void {
+  endToast()
   closeToast()
+  dropLoading()
+}
+
+/**
+ * The one loading mask of the app. A toast shown meanwhile takes its place; a message toast standing
+ * when it is asked for keeps the screen for its time, with the mask beneath it.
+ */
+export function showLoading(opts: { title?: string; mask?: boolean } = {}): void {
+  if (!toastStanding) {
+    // a loading toast gives way to the mask
+    endToast()
+    closeToast()
+  }
   loadingShown = true
   loadingTurn += 1
+  loadingAside = false
+  loadingMasks = !!opts.mask
   loadingState.message = opts.title ?? ''
-  loadingState.forbidClick = !!opts.mask
-  loadingState.show = true
+  drawLoading()
 }
 
 export function hideLoading(): void {
@@ -74,6 +136,7 @@ export function hideLoading(): void {
   dropLoading()
 }
 
+/** The mask is asked for (drawn, or waiting beneath a toast or a modal). */
 export function isLoadingShown(): boolean {
   return loadingShown
 }
@@ -108,10 +171,16 @@ export async function loadDialog(): Promise<(typeof import('vant/es/dialog'))['s
  */
 export async function showModal(opts: ModalOptions): Promise<ModalResult> {
   const beneath = loadingShown ? loadingTurn : null
-  if (beneath !== null) loadingState.show = false
+  if (beneath !== null) {
+    loadingAside = true
+    drawLoading()
+  }
   const showDialog = await loadDialog()
   const resume = <T>(result: T): T => {
-    if (beneath !== null && loadingShown && loadingTurn === beneath) loadingState.show = true
+    if (beneath !== null && loadingShown && loadingTurn === beneath) {
+      loadingAside = false
+      drawLoading()
+    }
     return result
   }
   return showDialog({

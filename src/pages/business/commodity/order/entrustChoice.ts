@@ -105,7 +105,8 @@ function entrustChoice(opts: EntrustChoiceOptions) {
   const cycsList = ref<string[]>([])
   const zhouqiIndex = ref(0)
   const selectedCyclenew = shallowRef<TermEntry | undefined>(undefined)
-  const orderNum = ref(1)
+  /** the quantity as the field holds it (what is typed, until the field is left) */
+  const orderNum = ref<number | string>(1)
   const minBuyPhoneNum = ref(1)
   const price = ref<number | ''>('')
   const zPrice = ref('')
@@ -127,6 +128,10 @@ function entrustChoice(opts: EntrustChoiceOptions) {
   const hasBackpackCount = computed(() => opts.backpack && !isEmptyValue(num.value))
   /** the stepper's maximum: the backpack count on the backpack page, else the purchase limit */
   const stepperMax = computed(() => (hasBackpackCount.value ? Number(num.value) : minBuyPhoneNum.value))
+  /** the quantity the figures are worked out for: one typed past the bound counts as the bound */
+  const pricedNum = computed(() =>
+    Math.min(Math.max(Math.trunc(Number(orderNum.value)) || 1, 1), stepperMax.value),
+  )
 
   function readQuery(query: Record<string, unknown>): void {
     productId.value = decodeParam(query.productId)
@@ -232,8 +237,8 @@ function entrustChoice(opts: EntrustChoiceOptions) {
   function computePrices(): void {
     const sku = chosenSku.value
     if (!sku) return
-    price.value = purchasePrice(sku.marketPrice, orderNum.value)
-    zPrice.value = expectedIncome(sku.marketPrice, selectedCyclenew.value?.commissionRate, orderNum.value)
+    price.value = purchasePrice(sku.marketPrice, pricedNum.value)
+    zPrice.value = expectedIncome(sku.marketPrice, selectedCyclenew.value?.commissionRate, pricedNum.value)
   }
 
   function productZhouqiChange(i: number): void {
@@ -255,7 +260,7 @@ function entrustChoice(opts: EntrustChoiceOptions) {
     if (!record || !term) return
     const hit = findTerm(record, skuId.value, term.id)
     if (!hit) return
-    infos.value = feeTable(hit.term, hit.sku, orderNum.value, opts.feeMaps)
+    infos.value = feeTable(hit.term, hit.sku, pricedNum.value, opts.feeMaps)
     oneNewMarketPrice.value = hit.sku.marketPrice
     void getOrderTail()
   }
@@ -266,7 +271,7 @@ function entrustChoice(opts: EntrustChoiceOptions) {
     const isLatest = plan.next()
     const body = planRequest({
       oneDoller: oneDollerIndex.value,
-      quantity: orderNum.value,
+      quantity: pricedNum.value,
       returnPrice: infos.value.returnPrice,
       marketPrice: oneNewMarketPrice.value as SkuEntry['marketPrice'],
       commissionRate: term.commissionRate,
@@ -286,7 +291,7 @@ function entrustChoice(opts: EntrustChoiceOptions) {
   // ---- the quantity ----
   function warn(): boolean {
     const text = quantityWarning(
-      orderNum.value,
+      pricedNum.value,
       minBuyPhoneNum.value,
       hasBackpackCount.value ? num.value : '',
     )
@@ -297,15 +302,24 @@ function entrustChoice(opts: EntrustChoiceOptions) {
     return !!text
   }
 
-  function addNum(value: unknown): void {
-    const n = Number(value)
-    if (!Number.isInteger(n) || n < 1) return
-    orderNum.value = n
+  /** the value-change rule: the warning at the bound, then the figures for the quantity */
+  function quantityChanged(): void {
     warn()
-    // a typed quantity past the bound is brought back when the field is left
-    if (n > stepperMax.value) return
     computePrices()
     getInfoPice()
+  }
+
+  /**
+   * A value change of the stepper. The field holds what is typed; a value the page set itself comes
+   * back from the stepper as a change and is not one.
+   */
+  function addNum(value: unknown): void {
+    if (String(value) === String(orderNum.value)) return
+    orderNum.value = typeof value === 'number' ? value : String(value ?? '')
+    const n = Number(value)
+    // an empty or partial quantity is set right when the field is left
+    if (!Number.isInteger(n) || n < 1) return
+    quantityChanged()
   }
 
   function overlimit(action: string): void {
@@ -314,18 +328,24 @@ function entrustChoice(opts: EntrustChoiceOptions) {
 
   function handleMinus(): void {
     const n = Number(orderNum.value)
-    if (!Number.isFinite(n)) orderNum.value = 1
+    if (!Number.isFinite(n) || isEmptyValue(orderNum.value)) orderNum.value = 1
     else if (n >= 2) orderNum.value = n - 1
+    else return
+    quantityChanged()
   }
 
   function onBlurFix(): void {
     const n = Number(orderNum.value)
-    if (hasBackpackCount.value && n > Number(num.value)) {
-      kit.showToast({ title: BACKPACK_LIMIT_TEXT, icon: 'none' })
-      orderNum.value = Number(num.value)
-      return
+    if (isEmptyValue(orderNum.value) || !Number.isFinite(n) || n < 1) {
+      orderNum.value = 1
+      quantityChanged()
+    } else if (n > stepperMax.value) {
+      orderNum.value = stepperMax.value
+      // the figures were worked out for the bound already: the backpack page only says so; the
+      // purchase limit counts as a change, as any step to the limit does
+      if (hasBackpackCount.value) kit.showToast({ title: BACKPACK_LIMIT_TEXT, icon: 'none' })
+      else quantityChanged()
     }
-    if (isEmptyValue(orderNum.value) || !Number.isFinite(n) || n < 1) orderNum.value = 1
   }
 
   /** what the page has chosen, as the agreements and the placement read it */
@@ -336,7 +356,7 @@ function entrustChoice(opts: EntrustChoiceOptions) {
       sku: chosenSku.value,
       term: selectedCyclenew.value,
       skuId: skuId.value,
-      quantity: orderNum.value,
+      quantity: pricedNum.value,
       price: price.value,
       income: zPrice.value,
       oneDoller: oneDollerIndex.value,

@@ -186,6 +186,34 @@ describe('entrusting from the backpack: choice and pricing', () => {
     expect(text('[data-figure="purchase"]')).toBe('购机价格：¥4500.00')
   })
 
+  it.each<[string, string, string, string[], number, string]>([
+    ['above the backpack count', '5', '3', ['单次下单数量不能超过背包下单数量'], 0, '¥4500.00'],
+    ['at the count', '3', '3', [], 0, '¥4500.00'],
+    ['within the count', '2', '2', [], 0, '¥3000.00'],
+    ['0', '0', '1', [], 1, '¥1500.00'],
+    ['empty', '', '1', [], 1, '¥1500.00'],
+  ])(
+    'leaving the field with a quantity %s (typed "%s")',
+    async (_, typed, shown, toastsOnLeaving, plansOnLeaving, purchase) => {
+      const be = backend()
+      await open()
+      const field = input()
+      field.value = typed
+      field.dispatchEvent(new Event('input'))
+      await flush()
+      const toastsBefore = toasts().length
+      const plansBefore = be.callsTo(P.plan).length
+      field.dispatchEvent(new Event('blur'))
+      await flush()
+      expect(input().value).toBe(shown)
+      expect(toasts().slice(toastsBefore)).toEqual(toastsOnLeaving)
+      expect(be.callsTo(P.plan)).toHaveLength(plansBefore + plansOnLeaving)
+      // the figures are those of the quantity the field reads
+      expect(text('[data-figure="purchase"]')).toBe(`购机价格：${purchase}`)
+      expect(body(be.callsTo(P.plan).at(-1))).toMatchObject({ num: Number(shown) })
+    },
+  )
+
   it('chooses no other SKU when the item’s name and id match none', async () => {
     const be = backend()
     await open(query({ skuName: encodeURIComponent('金/1T'), skuId: '99' }))

@@ -167,19 +167,51 @@ describe('buy and entrust: choice and pricing', () => {
     expect(text('[data-figure="purchase"]')).toBe('购机价格：¥1500.00')
   })
 
-  it('warns at the purchase limit and keeps the quantity within it', async () => {
+  it.each([
+    // stepping from 1 to the limit of 2, and from a typed 9 to the limit of 10
+    [2, ''],
+    [10, '9'],
+  ])('warns at the purchase limit of %i and keeps the quantity within it', async (limit, typed) => {
     const be = backend()
-    be.on('POST', P.limit, { body: okBody(2) })
+    be.on('POST', P.limit, { body: okBody(limit) })
     await open()
+    const field = () => page().querySelector<HTMLInputElement>('.van-stepper__input')!
+    if (typed) {
+      field().value = typed
+      field().dispatchEvent(new Event('input'))
+      await flush()
+      field().dispatchEvent(new Event('blur'))
+      await flush()
+    }
+    const warning = `单次下单数量限购${limit}件`
+    expect(toasts()).not.toContain(warning)
     const plus = page().querySelector<HTMLElement>('.van-stepper__plus')!
     await tap(plus)
-    expect(toasts()).toContain('单次下单数量限购2件')
-    expect(text('[data-figure="purchase"]')).toBe('购机价格：¥2000.00')
+    expect(toasts()).toContain(warning)
+    expect(field().value).toBe(String(limit))
+    expect(text('[data-figure="purchase"]')).toBe(`购机价格：¥${limit * 1000}.00`)
     await tap(plus)
-    expect(toasts().filter((t) => t === '单次下单数量限购2件')).toHaveLength(2)
-    expect(page().querySelector<HTMLInputElement>('.van-stepper__input')!.value).toBe('2')
+    expect(toasts().filter((t) => t === warning)).toHaveLength(2)
+    expect(field().value).toBe(String(limit))
     await tap(page().querySelector<HTMLElement>('.entrust-stepper__minus')!)
-    expect(text('[data-figure="purchase"]')).toBe('购机价格：¥1000.00')
+    expect(toasts().filter((t) => t === warning)).toHaveLength(2)
+    expect(field().value).toBe(String(limit - 1))
+    expect(text('[data-figure="purchase"]')).toBe(`购机价格：¥${(limit - 1) * 1000}.00`)
+  })
+
+  it('brings a typed quantity past the purchase limit back to it on leaving the field', async () => {
+    const be = backend()
+    await open()
+    const field = page().querySelector<HTMLInputElement>('.van-stepper__input')!
+    field.value = '15'
+    field.dispatchEvent(new Event('input'))
+    await flush()
+    field.dispatchEvent(new Event('blur'))
+    await flush()
+    expect(field.value).toBe('10')
+    expect(toasts().at(-1)).toBe('单次下单数量限购10件')
+    expect(text('[data-figure="purchase"]')).toBe('购机价格：¥10000.00')
+    expect(body(be.callsTo(P.plan).at(-1))).toMatchObject({ num: 10 })
   })
 })
 
