@@ -204,7 +204,7 @@ export function useOldWithdrawal() {
         true,
       )
       if (!checkWithdrawal(answer)) return
-      // the balance is asked first, so that its loading mask does not take the place of the toast
+      // the balance reload's mask waits beneath the toast until it has stood its time
       void getList()
       kit.showToast({ title: '提现成功' })
       money.value = ''
