@@ -79,7 +79,7 @@ async function open(from: string) {
     top,
     type,
     tap: async (text: string) => {
-      ;[...top().querySelectorAll<HTMLElement>('[role="button"]')]
+      ;[...top().querySelectorAll<HTMLElement>('button, [role="button"]')]
         .find((e) => e.textContent?.trim() === text)!
         .click()
       await flush(10)
@@ -110,7 +110,7 @@ describe('certification without photos', () => {
     expect(b.callsTo(P.code)[0].query).toMatchObject({ mobile: '13800138000', uid: '100' })
     expect(b.callsTo(P.code)[0].query.NECaptchaValidate).toBeUndefined()
     expect(toasts).toContain('验证码已发送，5分钟内有效')
-    expect(p.top().querySelector('.nophoto__code')?.textContent).toBe('59S')
+    expect(p.top().querySelector('.code-send')?.textContent).toBe('59S')
     await p.tap('提交')
     expect(b.callsTo(P.submit)[0].body).toEqual({
       userName: '张三',

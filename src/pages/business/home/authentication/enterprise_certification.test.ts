@@ -69,7 +69,9 @@ async function open(query = '') {
   const field = (name: string) => page().querySelector<HTMLInputElement>(`[name="${name}"]`)!
   const tap = (label: string) => page().querySelector<HTMLElement>(`[aria-label="${label}"]`)!.click()
   const button = (text: string) =>
-    [...page().querySelectorAll<HTMLElement>('[role="button"]')].find((b) => b.textContent?.trim() === text)!
+    [...page().querySelectorAll<HTMLElement>('button, [role="button"]')].find(
+      (b) => b.textContent?.trim() === text,
+    )!
   return { root, page, field, tap, button }
 }
 

@@ -49,7 +49,7 @@ async function open() {
     await flush()
   }
   const submit = async () => {
-    ;[...page().querySelectorAll<HTMLElement>('[role="button"]')]
+    ;[...page().querySelectorAll<HTMLElement>('button, [role="button"]')]
       .find((b) => b.textContent === '立即认证')!
       .click()
     await flush()

@@ -108,7 +108,7 @@ describe('personal card change', () => {
     await vi.waitFor(() => expect(field('adminBank')).toBeNull(), { timeout: 3000 })
     expect(field('userName').value).toBe('王小明')
     expect(field('bankno').value).toBe('6222***********3445')
-    expect(page().querySelector<HTMLImageElement>('.ubc__photo-img')!.getAttribute('src')).toBe(
+    expect(page().querySelector<HTMLImageElement>('img[alt="银行卡照片"]')!.getAttribute('src')).toBe(
       '/res/img/on-file.svg',
     )
     expect(page().textContent).not.toContain('6222020200112233445')
@@ -120,7 +120,7 @@ describe('personal card change', () => {
     await open()
     await tap(button('立即修改'))
     expect(toasts).toEqual(['银行信息有误，请检查后重新上传'])
-    await tap(page().querySelector('.ubc__photo'))
+    await tap(page().querySelector('[aria-label="上传银行卡"]'))
     await vi.waitFor(() => expect(field('bankName').value).toBe('招商银行'))
     expect(be.callsTo(P.ocr)[0].body).toMatchObject({ bankUrl: '/res/uploads/card.png', uid: '10001' })
     expect(field('bankCardNo').value).toBe('6225********5678')
@@ -155,13 +155,13 @@ describe('personal card change', () => {
     })
     photos()
     await open()
-    await tap(page().querySelector('.ubc__photo'))
+    await tap(page().querySelector('[aria-label="上传银行卡"]'))
     await vi.waitFor(() => expect(toasts).toContain('银行卡识别失败'))
-    expect(page().querySelector<HTMLImageElement>('.ubc__photo-img')!.getAttribute('src')).toContain(
+    expect(page().querySelector<HTMLImageElement>('img[alt="银行卡照片"]')!.getAttribute('src')).toContain(
       'bank-card-upload.svg',
     )
     be.on('POST', P.ocr, { body: okBody({ bankName: '招商银行', bankCardNo: '6225880212345678' }) })
-    await tap(page().querySelector('.ubc__photo'))
+    await tap(page().querySelector('[aria-label="上传银行卡"]'))
     await vi.waitFor(() => expect(field('bankName').value).toBe('招商银行'))
     await tap(button('获取验证码'))
     await type(field('smsCode'), '000000')
@@ -181,7 +181,7 @@ describe('personal card change', () => {
     const be = backend({ ...PERSONAL, phone: '2380013800' })
     photos()
     await open()
-    await tap(page().querySelector('.ubc__photo'))
+    await tap(page().querySelector('[aria-label="上传银行卡"]'))
     await vi.waitFor(() => expect(field('bankName').value).toBe('招商银行'))
     await tap(button('获取验证码'))
     expect(toasts.at(-1)).toBe('请正确输入手机号')

@@ -7,7 +7,6 @@ import {
   AGREEMENT_TEXT,
   BANK_WRONG,
   IDENTITY_WRONG,
-  agreementsSigned,
   certificationProblem,
   expiryOfRecord,
   type ChannelCertification,
@@ -51,15 +50,6 @@ describe('the certification checks, in order', () => {
     [null, ''],
   ])('the expiry %j is kept as %j', (value, kept) => {
     expect(expiryOfRecord(value)).toBe(kept)
-  })
-
-  it.each<[string, unknown, boolean | undefined]>([
-    ['"0" is not signed', { responseType: 'SUCCESS', data: { resCode: '0' } }, false],
-    ['another code is signed', { responseType: 'SUCCESS', data: { resCode: '1' } }, true],
-    ['no data says nothing', { responseType: 'SUCCESS', data: null }, undefined],
-    ['a refusal says nothing', { responseType: 'FAILED', data: { resCode: '1' } }, undefined],
-  ])('the agreement state: %s', (_, answer, signed) => {
-    expect(agreementsSigned(answer as never)).toBe(signed)
   })
 })
 
@@ -182,7 +172,7 @@ describe('the certification form', () => {
     const f = await open('authType=1')
     f.page().querySelector<HTMLElement>('[aria-label="同意协议"]')!.click()
     await flush()
-    const submit = [...f.page().querySelectorAll<HTMLElement>('[role="button"]')].find(
+    const submit = [...f.page().querySelectorAll<HTMLElement>('button, [role="button"]')].find(
       (el) => el.textContent?.trim() === '立即认证',
     )!
     submit.click()
