@@ -1,6 +1,7 @@
 // What the certification and card forms of merchants and channel partners share: the identity a form
 // shows, the backend's recognition of identity-card and bank-card photos, the payroll service's agreement
 // state and its signing documents.
+import { ref } from 'vue'
 import { kit } from '@/kit'
 import type { IdCardOcrRecord } from '@/types/identity'
 import type { BankCardOcrRecord } from '@/types/merchantCert'
@@ -62,6 +63,20 @@ export async function payrollAgreementSigned(channels: AgreementChannels): Promi
   if (data && typeof data === 'object') return data.resCode !== '0'
   console.error('请求失败:', answer?.errorMessage || answer?.errorMsg || '')
   return null
+}
+
+/**
+ * The payroll agreements' state of a form: `signed` stays false until an answer says they are signed;
+ * `refresh` asks again (each time the page shows, an agreement may have been signed meanwhile) and keeps
+ * what it had when the answer says nothing.
+ */
+export function usePayrollAgreement(channels: AgreementChannels) {
+  const signed = ref(false)
+  async function refresh(): Promise<void> {
+    const answer = await payrollAgreementSigned(channels)
+    if (answer !== null) signed.value = answer
+  }
+  return { signed, refresh }
 }
 
 /**

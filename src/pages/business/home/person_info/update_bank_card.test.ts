@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { fakeBackend, flush, okBody, topPage } from '@/test/harness'
+import { recordPageTests } from '@/test/pageRecords'
 import UpdateBankCard from './update_bank_card.vue'
 
 const ROUTE = 'pages/business/home/person_info/update_bank_card'
@@ -34,9 +34,9 @@ const ENTERPRISE = {
 }
 const TICKET = { codeKey: 'ck1', codeTime: '1700000000000' }
 
-let root: HTMLElement
-let toasts: string[]
-const page = () => topPage(root)!
+const kitUnderTest = recordPageTests({ storedUid: '10001', token: 'tk1' })
+const { toasts } = kitUnderTest
+const page = () => topPage(kitUnderTest.root())!
 const field = (name: string) => page().querySelector<HTMLInputElement>(`input[name="${name}"]`)!
 const button = (text: string) =>
   [...page().querySelectorAll<HTMLElement>('button, [role="button"], [role="radio"]')].find(
@@ -77,27 +77,13 @@ function photos() {
 }
 
 async function open(query = '') {
-  root = (
-    await startKit({
-      pages: { 'pages/index/index': Blank, 'pages/my/my3': Blank, [ROUTE]: UpdateBankCard },
-      at: '/pages/index/index',
-    })
-  ).root
+  await kitUnderTest.start({
+    pages: { 'pages/index/index': Blank, 'pages/my/my3': Blank, [ROUTE]: UpdateBankCard },
+    at: '/pages/index/index',
+  })
   await kit.navigateTo({ url: `/${ROUTE}${query}` })
   await flush()
 }
-
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
 
 describe('personal card change', () => {
   it('shows the corporate form until the profile says personal; the numbers on file show masked', async () => {

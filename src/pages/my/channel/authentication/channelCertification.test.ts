@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import * as upload from '@/utils/upload'
-import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
+import { fakeBackend, flush, okBody, topPage } from '@/test/harness'
+import { recordPageTests } from '@/test/pageRecords'
+import { pickAndStorePhotos } from '@/test/photos'
 import {
   AGREEMENT_TEXT,
   BANK_WRONG,
@@ -78,28 +79,18 @@ describe('the certification form', () => {
     refuseReason: '照片模糊',
   }
   const OCR = { userName: '王小明', idCardNo: '110101199003071234', limitDate: '20350307' }
+  const kitUnderTest = recordPageTests({ storedUid: '10001', token: 'tk1' })
+  const { toasts } = kitUnderTest
   let modals: string[]
-  let toasts: string[]
-  let stored: number
 
   beforeEach(() => {
-    kit.setStorageSync('uid', '10001')
-    kit.setStorageSync('token', 'tk1')
     modals = []
-    toasts = []
-    stored = 0
-    vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
     vi.spyOn(kit, 'showModal').mockImplementation(async (o) => {
       modals.push(String(o.title))
       return { confirm: true, cancel: false }
     })
-    vi.spyOn(kit, 'chooseImage').mockResolvedValue({
-      tempFilePaths: ['blob:p'],
-      tempFiles: [{ path: 'blob:p', size: 10, name: 'p.png' }],
-    })
-    vi.spyOn(upload, 'fileUploadHandler').mockImplementation(async () => `/res/uploads/${++stored}.png`)
+    pickAndStorePhotos()
   })
-  afterEach(() => vi.restoreAllMocks())
 
   function backend(delays: { record?: number; merchant?: number } = {}) {
     return fakeBackend()
@@ -111,7 +102,7 @@ describe('the certification form', () => {
   }
 
   async function open(query: string) {
-    const handle = await startKit({
+    const handle = await kitUnderTest.start({
       pages: { 'pages/index/index': Blank, 'pages/my/channel/authentication/that_person': FormPage },
       at: '/pages/index/index',
     })
