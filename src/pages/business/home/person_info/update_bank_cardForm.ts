@@ -22,17 +22,6 @@ export const ACCOUNT_TYPE_LOCK_YUAN = 90000
 /** 1 corporate, 2 private */
 export type AccountType = 1 | 2
 
-export interface AccountTypeChoice {
-  type: AccountType
-  name: string
-  disabled: boolean
-}
-
-export const accountTypeChoices = (): AccountTypeChoice[] => [
-  { type: 1, name: '对公', disabled: false },
-  { type: 2, name: '对私', disabled: false },
-]
-
 export interface NewAccount {
   adminBank: string
   adminBankNumber: string
