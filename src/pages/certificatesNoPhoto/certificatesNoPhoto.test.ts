@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage, type KitHandle } from '@/test/harness'
-import { eventBus } from '@/utils/eventBus'
-import { resetGlobalData, setGlobalData } from '@/utils/globalData'
+import { recordPageTests } from '@/test/pageRecords'
+import { fakeBackend, flush, okBody, topPage } from '@/test/harness'
 import { getUserId } from '@/utils/session'
 import CertificatesNoPhoto from './certificatesNoPhoto.vue'
 import { noPhotoProblem } from './noPhotoForm'
@@ -15,28 +14,8 @@ const P = {
 const page = (name: string) => defineComponent({ setup: () => () => h('div', { class: name }) })
 const ID = '440305199001011234'
 
-let handle: KitHandle | null = null
-let toasts: string[]
-let events: string[]
-
-beforeEach(() => {
-  resetGlobalData()
-  setGlobalData('uid', '100')
-  toasts = []
-  events = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-  const emit = eventBus.emit.bind(eventBus)
-  vi.spyOn(eventBus, 'emit').mockImplementation((name) => {
-    events.push(name)
-    emit(name)
-  })
-})
-
-afterEach(() => {
-  handle?.unmount()
-  handle = null
-  vi.restoreAllMocks()
-})
+const kitUnderTest = recordPageTests({ globalUid: '100' })
+const { toasts, events } = kitUnderTest
 
 describe('the checks of the form', () => {
   const ok = { userName: '张三', idCard: ID, telephone: '13800138000', smsCode: '123456' }
@@ -54,7 +33,7 @@ describe('the checks of the form', () => {
 })
 
 async function open(from: string) {
-  handle = await startKit({
+  await kitUnderTest.start({
     pages: {
       'pages/index/index': page('home'),
       'subPackages/pages_product/orderList': page('order-list'),
@@ -68,7 +47,7 @@ async function open(from: string) {
   await kit.navigateTo({ url: '/subPackages/pages_order/logistics' })
   await kit.navigateTo({ url: '/pages/certificatesNoPhoto/certificatesNoPhoto' + from })
   await flush(10)
-  const top = () => topPage(handle!.root)!
+  const top = () => topPage(kitUnderTest.root())!
   const type = async (name: string, value: string) => {
     const input = top().querySelector<HTMLInputElement>(`input[name="${name}"]`)!
     input.value = value
@@ -79,7 +58,7 @@ async function open(from: string) {
     top,
     type,
     tap: async (text: string) => {
-      ;[...top().querySelectorAll<HTMLElement>('[role="button"]')]
+      ;[...top().querySelectorAll<HTMLElement>('button, [role="button"]')]
         .find((e) => e.textContent?.trim() === text)!
         .click()
       await flush(10)
@@ -110,7 +89,7 @@ describe('certification without photos', () => {
     expect(b.callsTo(P.code)[0].query).toMatchObject({ mobile: '13800138000', uid: '100' })
     expect(b.callsTo(P.code)[0].query.NECaptchaValidate).toBeUndefined()
     expect(toasts).toContain('验证码已发送，5分钟内有效')
-    expect(p.top().querySelector('.nophoto__code')?.textContent).toBe('59S')
+    expect(p.top().querySelector('.code-send')?.textContent).toBe('59S')
     await p.tap('提交')
     expect(b.callsTo(P.submit)[0].body).toEqual({
       userName: '张三',
@@ -123,39 +102,46 @@ describe('certification without photos', () => {
     })
   })
 
-  it.each([
-    ['the same user', '100', []],
-    ['no user id', null, []],
-    ['another user', '200', ['pages/login/login']],
-  ])('on the road to cyclic deduction with %s answered lands on the cyclic list', async (_, uid, login) => {
+  const STACK = ['pages/index/index', 'subPackages/pages_product/orderList']
+  const CYCLE_LIST = [
+    ...STACK,
+    'subPackages/pages_order/logistics',
+    'subPackages/pages_order/cyclePaymentOrderList',
+  ]
+  it.each<[string, string, string | null, string[]]>([
+    [
+      'on the road to cyclic deduction, the same user answered: the cyclic list',
+      '?from=cyclePayment',
+      '100',
+      CYCLE_LIST,
+    ],
+    [
+      'on the road to cyclic deduction, no user id answered: the cyclic list',
+      '?from=cyclePayment',
+      null,
+      CYCLE_LIST,
+    ],
+    [
+      'on the road to cyclic deduction, another user answered: the cyclic list and a new login',
+      '?from=cyclePayment',
+      '200',
+      [...CYCLE_LIST, 'pages/login/login'],
+    ],
+    [
+      'opened without "from": two pages back and a new login there',
+      '',
+      null,
+      [...STACK, 'pages/login/login'],
+    ],
+  ])('%s', async (_, from, uid, stack) => {
     fakeBackend().on('POST', P.submit, { body: okBody(uid) })
-    const p = await open('?from=cyclePayment')
+    const p = await open(from)
     await p.fill()
     await p.tap('提交')
     await flush(10)
-    expect(routes()).toEqual([
-      'pages/index/index',
-      'subPackages/pages_product/orderList',
-      'subPackages/pages_order/logistics',
-      'subPackages/pages_order/cyclePaymentOrderList',
-      ...login,
-    ])
+    expect(routes()).toEqual(stack)
     expect(getUserId()).toBe(uid ?? '100')
     expect(events).toEqual(expect.arrayContaining(['refreshShiminRenZhengStatus', 'refreshMyPageConfigData']))
-  })
-
-  it('opened without "from" goes back two pages and asks for a new login there', async () => {
-    fakeBackend().on('POST', P.submit, { body: okBody(null) })
-    const p = await open('')
-    await p.fill()
-    await p.tap('提交')
-    await flush(10)
-    expect(routes()).toEqual([
-      'pages/index/index',
-      'subPackages/pages_product/orderList',
-      'pages/login/login',
-    ])
-    expect(getUserId()).toBe('100')
   })
 
   it('a refused certification keeps what was typed', async () => {

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage, type KitHandle } from '@/test/harness'
-import { eventBus } from '@/utils/eventBus'
-import { getGlobalData, resetGlobalData, setGlobalData } from '@/utils/globalData'
+import { recordPageTests } from '@/test/pageRecords'
+import { fakeBackend, flush, okBody, topPage } from '@/test/harness'
+import { getGlobalData, setGlobalData } from '@/utils/globalData'
 import type { BillRecord } from '@/types/orderMoney'
 import BillDetail from './billDetail.vue'
 
@@ -35,29 +35,8 @@ const BILLS: BillRecord[] = [
   { id: 4, currentPeriods: 4, totalPeriods: 4, status: '1', currentPeriodsRent: 200.2 },
 ]
 
-let handle: KitHandle | null = null
-let toasts: string[]
-let events: string[]
-
-beforeEach(() => {
-  resetGlobalData()
-  setGlobalData('uid', '100')
-  toasts = []
-  events = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-  const emit = eventBus.emit.bind(eventBus)
-  vi.spyOn(eventBus, 'emit').mockImplementation((name) => {
-    events.push(name)
-    emit(name)
-  })
-})
-
-afterEach(() => {
-  handle?.unmount()
-  handle = null
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+const kitUnderTest = recordPageTests({ globalUid: '100' })
+const { toasts, events } = kitUnderTest
 
 function backend(bills: BillRecord[] = BILLS) {
   return fakeBackend()
@@ -73,12 +52,12 @@ function backend(bills: BillRecord[] = BILLS) {
 }
 
 async function open(query = '?orderId=B1&fromOrderDetail=0') {
-  handle = await startKit({
+  await kitUnderTest.start({
     pages: { 'pages/index/index': Blank, 'subPackages/pages_order/billDetail': BillDetail },
     at: '/subPackages/pages_order/billDetail' + query,
   })
   await flush(10)
-  const root = () => topPage(handle!.root)!
+  const root = () => topPage(kitUnderTest.root())!
   return {
     text: () => root().textContent ?? '',
     rows: () => [...root().querySelectorAll<HTMLElement>('.bills__row')],
@@ -117,8 +96,7 @@ describe('bill page', () => {
     // the failed detail leaves the handed-over record in the card
     expect(p.text()).toContain('规格：128G')
     expect(p.text()).toContain('¥5000.00')
-    handle!.unmount()
-    handle = null
+    kitUnderTest.unmount()
     expect(getGlobalData('billDetail_dsjakjqw1213')).toBeUndefined()
   })
 
@@ -133,8 +111,8 @@ describe('bill page', () => {
     backend([{ ...BILLS[0] }, { ...BILLS[2], status: '3' }])
     const p = await open()
     expect(p.text()).not.toContain('去支付')
-    expect(topPage(handle!.root)!.querySelector('.bills__tip')).toBeNull()
-    expect(topPage(handle!.root)!.querySelectorAll('.bills__choose')).toHaveLength(0)
+    expect(topPage(kitUnderTest.root())!.querySelector('.bills__tip')).toBeNull()
+    expect(topPage(kitUnderTest.root())!.querySelectorAll('.bills__choose')).toHaveLength(0)
   })
 
   it('"去支付" with nothing chosen asks for the periods and sends nothing', async () => {

@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall, type KitHandle } from '@/test/harness'
-import { eventBus } from '@/utils/eventBus'
-import { resetGlobalData, setGlobalData } from '@/utils/globalData'
+import { recordPageTests } from '@/test/pageRecords'
+import { fakeBackend, flush, okBody, topPage, type FakeCall } from '@/test/harness'
 import type { BuyOutRecord } from '@/types/orderMoney'
 import Maiduan from './maiduan.vue'
 
@@ -31,28 +30,8 @@ const QUOTE: BuyOutRecord = {
   needPay: 2999,
 }
 
-let handle: KitHandle | null = null
-let toasts: string[]
-let events: string[]
-
-beforeEach(() => {
-  resetGlobalData()
-  setGlobalData('uid', '100')
-  toasts = []
-  events = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-  const emit = eventBus.emit.bind(eventBus)
-  vi.spyOn(eventBus, 'emit').mockImplementation((name) => {
-    events.push(name)
-    emit(name)
-  })
-})
-
-afterEach(() => {
-  handle?.unmount()
-  handle = null
-  vi.restoreAllMocks()
-})
+const kitUnderTest = recordPageTests({ globalUid: '100' })
+const { toasts, events } = kitUnderTest
 
 /** the trial takes 100 off with A and ten per cent with B */
 function trialAnswer(call: FakeCall) {
@@ -69,7 +48,7 @@ function backend(quote: BuyOutRecord = QUOTE) {
 }
 
 async function open(query = '?orderId=O1') {
-  handle = await startKit({
+  await kitUnderTest.start({
     pages: {
       'pages/index/index': Blank,
       'subPackages/pages_order/maiduan': Maiduan,
@@ -78,7 +57,7 @@ async function open(query = '?orderId=O1') {
   })
   await kit.navigateTo({ url: '/subPackages/pages_order/maiduan' + query })
   await flush(10)
-  const root = () => topPage(handle!.root)!
+  const root = () => topPage(kitUnderTest.root())!
   return {
     root,
     couponRow: () => root().querySelector('.buyout__coupon-value')?.textContent?.trim(),
@@ -156,7 +135,7 @@ describe('buy-out page', () => {
     expect(b.callsTo(P.pay)[0].body).toEqual({ orderId: 'O1' })
     // abandoned: no message of the page's own, the page stays
     expect(toasts).toEqual([])
-    expect(topPage(handle!.root)!.querySelector('.buyout')).not.toBeNull()
+    expect(topPage(kitUnderTest.root())!.querySelector('.buyout')).not.toBeNull()
   })
 
   it.each([
@@ -173,7 +152,7 @@ describe('buy-out page', () => {
     expect(events).toContain('refreshOrderList')
     expect(events).toContain('refreshOrderDetail_jsjk12')
     expect(toasts).toEqual(shown)
-    expect(topPage(handle!.root)!.querySelector('.blank')).not.toBeNull()
+    expect(topPage(kitUnderTest.root())!.querySelector('.blank')).not.toBeNull()
   })
 
   it('a payment with another result keeps the page', async () => {

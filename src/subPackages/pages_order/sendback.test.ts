@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage, type KitHandle } from '@/test/harness'
-import { eventBus } from '@/utils/eventBus'
-import { getGlobalData, resetGlobalData, setGlobalData } from '@/utils/globalData'
+import { recordPageTests } from '@/test/pageRecords'
+import { fakeBackend, flush, okBody, topPage } from '@/test/harness'
+import { getGlobalData, setGlobalData } from '@/utils/globalData'
 import Sendback from './sendback.vue'
 import SendbackAddress from './sendbackAddress.vue'
 import { isEarlyReturn, markedIndex, returnFreightText } from './sendbackForm'
@@ -41,28 +41,8 @@ const later = (days: number) => {
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:00`
 }
 
-let handle: KitHandle | null = null
-let toasts: string[]
-let events: string[]
-
-beforeEach(() => {
-  resetGlobalData()
-  setGlobalData('uid', '100')
-  toasts = []
-  events = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-  const emit = eventBus.emit.bind(eventBus)
-  vi.spyOn(eventBus, 'emit').mockImplementation((name) => {
-    events.push(name)
-    emit(name)
-  })
-})
-
-afterEach(() => {
-  handle?.unmount()
-  handle = null
-  vi.restoreAllMocks()
-})
+const kitUnderTest = recordPageTests({ globalUid: '100' })
+const { toasts, events } = kitUnderTest
 
 describe('return rules', () => {
   it.each([
@@ -107,7 +87,7 @@ function backend() {
 
 async function open(product: Record<string, unknown> | null, query = '?orderId=O1') {
   if (product) setGlobalData(PRODUCT_KEY, product)
-  handle = await startKit({
+  await kitUnderTest.start({
     pages: {
       'pages/index/index': Blank,
       'subPackages/pages_order/sendback': Sendback,
@@ -116,7 +96,7 @@ async function open(product: Record<string, unknown> | null, query = '?orderId=O
   })
   await kit.navigateTo({ url: '/subPackages/pages_order/sendback' + query })
   await flush(10)
-  const top = () => topPage(handle!.root)!
+  const top = () => topPage(kitUnderTest.root())!
   const click = async (selector: string) => {
     top().querySelector<HTMLElement>(selector)!.click()
     await flush(10)
@@ -226,7 +206,7 @@ describe('return form', () => {
     await new Promise((r) => setTimeout(r, 850))
     await flush(10)
     expect(events).toEqual(expect.arrayContaining(['refreshOrderList', 'refreshOrderDetail_jsjk12']))
-    expect(topPage(handle!.root)!.querySelector('.blank')).not.toBeNull()
+    expect(topPage(kitUnderTest.root())!.querySelector('.blank')).not.toBeNull()
     expect(getGlobalData(PRODUCT_KEY)).toBeUndefined()
     expect(getGlobalData(ADDRESS_KEY)).toBeUndefined()
   })

@@ -1,19 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import * as navigation from '@/utils/navigation'
-import * as requestModule from '@/utils/request'
 import { getGlobalData, resetGlobalData } from '@/utils/globalData'
 import { signIdentityKey } from '@/utils/signIdentity'
 import {
   IDENTITY_WRONG,
   PERSONAL_AGREEMENT_TOAST,
-  fetchFlexibleAgreement,
   openAgreement,
   personalBody,
   personalProblem,
-  shownIdentity,
   type PersonalForm,
 } from './certification'
+import { shownIdentity } from '@/utils/certification'
 
 const IDENTITY = { userName: '王小明', idCardNo: '110101199003071234', limitDate: '20350307' }
 const FORM: PersonalForm = {
@@ -73,33 +71,6 @@ it('the personal body carries the named fields only, the number also under its r
     idCardBackUrl: '/b',
     limitDate: '20350307',
     idCardNo: '110101199003071234',
-  })
-})
-
-describe('the payroll service agreement state', () => {
-  const answer = (a: unknown) =>
-    vi
-      .spyOn(requestModule, 'request')
-      .mockImplementation(() => (a instanceof Error ? Promise.reject(a) : Promise.resolve(a as never)))
-
-  it.each<[string, unknown, boolean | null]>([
-    ['the text "0": not signed', { responseType: 'SUCCESS', data: { resCode: '0' } }, false],
-    ['another code: signed', { responseType: 'SUCCESS', data: { resCode: '1' } }, true],
-    ['the number 0: signed', { responseType: 'SUCCESS', data: { resCode: 0 } }, true],
-    ['no data: unknown', { responseType: 'SUCCESS', data: null }, null],
-    ['no success: unknown', { responseType: 'FAILED' }, null],
-    ['a refused call: unknown', new Error('x'), null],
-  ])('%s', async (_name, a, signed) => {
-    vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    const call = answer(a)
-    expect(await fetchFlexibleAgreement()).toBe(signed)
-    expect(call).toHaveBeenCalledWith(
-      'qarv/userExt/getUserYunzhanghuFlag',
-      { channels: 'MERCHANT', uid: '' },
-      'GET',
-      false,
-      true,
-    )
   })
 })
 

@@ -1,80 +1,28 @@
-// What the merchant certifications share: the payroll service's agreement state, the agreement links,
-// the identity checks every certification begins with, and the personal certification's rules.
+// What the merchant certifications share: the agreement links, the identity checks every certification
+// begins with, the sending, and the personal certification's rules.
 import { kit } from '@/kit'
 import { request } from '@/utils/request'
+import { checkAnswer } from '@/utils/outcome'
+import { postDataGuard } from '@/utils/helpers'
 import { onAlipayTo } from '@/utils/navigation'
-import { getUserId } from '@/utils/session'
-import { handSignIdentity } from '@/utils/signIdentity'
-import type { IdCardOcrRecord } from '@/types/identity'
-import type {
-  BankCardOcrRecord,
-  FlexibleAgreementRecord,
-  MerchantCertificationRecord,
-} from '@/types/merchantCert'
+import { WEBVIEW_PAGE, identityKnown, openSigningDocument, type ShownIdentity } from '@/utils/certification'
+import type { BankCardOcrRecord, MerchantCertificationRecord } from '@/types/merchantCert'
 import { textOf as text } from '@/utils/values'
 
 export const MERCHANT_CHANNEL = 'MERCHANT'
-export const WEBVIEW_PAGE = '/pages/webview/webview'
 export const MY_TAB = '/pages/my/my3'
 export const IDENTITY_WRONG = '身份信息有误，请检查后重新上传'
 
 /** 9 the settle-in agreement; 1 the flexible-employment partner agreement; 2 the commission payout agreement */
 export type AgreementKind = 1 | 2 | 9
 
-/** The identity a certification form shows and sends. */
-export interface ShownIdentity {
-  userName: string
-  idCardNo: string
-  limitDate: string
-}
-
-/** The three identity fields of a recognition (nothing else of the answer is kept for the form). */
-export function shownIdentity(ocr: IdCardOcrRecord | null | undefined): ShownIdentity {
-  return { userName: text(ocr?.userName), idCardNo: text(ocr?.idCardNo), limitDate: text(ocr?.limitDate) }
-}
-
-/**
- * Whether the payroll service's agreements of the channel are signed: true or false from a successful
- * answer with data, null when the answer says nothing (the page keeps what it showed).
- */
-export async function fetchFlexibleAgreement(channels = MERCHANT_CHANNEL): Promise<boolean | null> {
-  let answer
-  try {
-    answer = await request<FlexibleAgreementRecord>(
-      'qarv/userExt/getUserYunzhanghuFlag',
-      { channels, uid: getUserId() },
-      'GET',
-      false,
-      true,
-    )
-  } catch {
-    return null // the request layer has told the user
-  }
-  const data = answer?.responseType === 'SUCCESS' ? answer.data : null
-  if (data && typeof data === 'object') return data.resCode !== '0'
-  console.error('请求失败:', answer?.errorMessage || answer?.errorMsg || '')
-  return null
-}
-
-/**
- * Opens an agreement in the web content page once the identity is known. The signing documents get the
- * signer's name and number in memory, not in the page address.
- */
+/** Opens an agreement in the web content page once the identity is known (the settle-in one by its type). */
 export function openAgreement(
   kind: AgreementKind,
   identity: Pick<ShownIdentity, 'userName' | 'idCardNo'>,
-  channels = MERCHANT_CHANNEL,
 ): void {
-  if (!identity.userName || !identity.idCardNo) {
-    kit.showToast({ title: '请先上传身份证', icon: 'none' })
-    return
-  }
-  if (kind === 9) {
-    void onAlipayTo(`${WEBVIEW_PAGE}?type=9`)
-    return
-  }
-  handSignIdentity({ realName: identity.userName, idCard: identity.idCardNo })
-  void onAlipayTo(`${WEBVIEW_PAGE}?sign=${kind}&channels=${encodeURIComponent(channels)}`)
+  if (kind !== 9) openSigningDocument(kind, identity, MERCHANT_CHANNEL)
+  else if (identityKnown(identity)) void onAlipayTo(`${WEBVIEW_PAGE}?type=9`)
 }
 
 /**
@@ -118,6 +66,40 @@ export const CERTIFICATION_LABELS: Record<string, string> = {
   adminName: '账户名称',
   adminBank: '开户银行',
   adminBankNumber: '账户号码',
+}
+
+/**
+ * The sending of a merchant certification: the first failing check is told and nothing leaves; the body
+ * passes the required-field guard; one request at a time, and none after an accepted one (the page is
+ * leaving). Resolves true once the certification was accepted and "认证成功" is shown.
+ */
+export function certificationSender(required: string[]) {
+  let sending = false
+  let certified = false
+  return async function send(
+    problem: string | null,
+    body: () => MerchantCertificationRecord,
+    path: string,
+  ): Promise<boolean> {
+    if (problem) {
+      kit.showToast({ title: problem, icon: 'none' })
+      return false
+    }
+    const { postData, pass } = postDataGuard({ ...body() }, CERTIFICATION_LABELS, false, false, required)
+    if (!pass || sending || certified) return false
+    sending = true
+    try {
+      const answer = await request(path, postData, 'POST', false, true)
+      if (!checkAnswer(answer)) return false
+      certified = true
+      kit.showToast({ title: '认证成功' })
+      return true
+    } catch {
+      return false // the request layer has told the user; the form keeps its values
+    } finally {
+      sending = false
+    }
+  }
 }
 
 // ---- the personal certification ----

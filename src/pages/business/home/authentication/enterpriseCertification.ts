@@ -8,12 +8,26 @@ import { setGlobalData } from '@/utils/globalData'
 import { upgradeBankAccountKey } from '@/utils/AppConstants'
 import type { LicenseOcrRecord, MerchantCertificationRecord, WithdrawCheckRecord } from '@/types/merchantCert'
 import type { MerchantIdentityRecord } from '@/types/merchantStatus'
-import { identityBodyFields, identityProblem, type ShownIdentity } from './certification'
+import type { ShownIdentity } from '@/utils/certification'
+import type { IdCardCaptions } from '@/components/certification/forms'
+import { identityBodyFields, identityProblem } from './certification'
 import { textOf as text } from '@/utils/values'
 
 export const UPGRADE_PATH = 'qarv/merchantOrder/upLevelMerchantUserAuth'
 export const CERTIFY_PATH = 'qarv/merchantOrder/authMetchUser'
 export const UPDATE_BANK_CARD_PAGE = '/pages/business/home/person_info/update_bank_card'
+
+/** The picture rows of the legal person's or the operator's identity card. */
+export const ENTERPRISE_ID_CARD_CAPTIONS: IdCardCaptions = {
+  front: { title: '身份证头像面', hint: '上传您的身份证头像面' },
+  back: { title: '身份证国徽面', hint: '上传您的身份证背面' },
+}
+
+export const ENTERPRISE_TIPS = [
+  '请上传公司营业营业执照，非公司信息无法通过审核。',
+  '确保证件边框完整，文字清晰可见；',
+  '可现场拍摄或从手机相册获取。',
+]
 
 /** From this sum of withdrawn and pending yuan on, the account type can no longer be changed. */
 export const ACCOUNT_LOCK_YUAN = 90000

@@ -1,11 +1,11 @@
 // The enterprise certification page: the upgrade's identity on file, the account type and its lock,
 // the account name that follows the type, and where each submission goes.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
-import * as upload from '@/utils/upload'
+import { fakeBackend, flush, okBody, topPage } from '@/test/harness'
+import { recordPageTests } from '@/test/pageRecords'
+import { pickAndStorePhotos } from '@/test/photos'
 import Page from './enterprise_certification.vue'
 
 const Blank = defineComponent({ setup: () => () => h('div') })
@@ -34,22 +34,9 @@ const ON_FILE = {
   bankNo: '6225880137654321',
 }
 
-let toasts: string[]
-beforeEach(() => {
-  resetGlobalData()
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-  vi.spyOn(kit, 'chooseImage').mockResolvedValue({
-    tempFilePaths: ['blob:p'],
-    tempFiles: [{ path: 'blob:p', size: 100, name: 'p.png' }],
-  })
-  vi.spyOn(upload, 'fileUploadHandler').mockResolvedValue('/res/uploads/licence.png')
-  kit.setStorageSync('uid', '10001')
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+const kitUnderTest = recordPageTests({ storedUid: '10001' })
+const { toasts } = kitUnderTest
+beforeEach(() => void pickAndStorePhotos('/res/uploads/licence.png'))
 
 function backend(amount = 0) {
   return fakeBackend()
@@ -62,14 +49,16 @@ function backend(amount = 0) {
 }
 
 async function open(query = '') {
-  const { root } = await startKit({ pages, at: '/pages/index/index' })
+  const { root } = await kitUnderTest.start({ pages, at: '/pages/index/index' })
   await kit.navigateTo({ url: `/${ROUTE}${query}` })
   await flush()
   const page = () => topPage(root)!
   const field = (name: string) => page().querySelector<HTMLInputElement>(`[name="${name}"]`)!
   const tap = (label: string) => page().querySelector<HTMLElement>(`[aria-label="${label}"]`)!.click()
   const button = (text: string) =>
-    [...page().querySelectorAll<HTMLElement>('[role="button"]')].find((b) => b.textContent?.trim() === text)!
+    [...page().querySelectorAll<HTMLElement>('button, [role="button"]')].find(
+      (b) => b.textContent?.trim() === text,
+    )!
   return { root, page, field, tap, button }
 }
 

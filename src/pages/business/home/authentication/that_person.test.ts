@@ -1,11 +1,11 @@
 // The personal certification page: what a failed recognition clears, the agreement row that the
 // signed payroll agreements hide, and the certification sent.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
-import * as upload from '@/utils/upload'
+import { fakeBackend, flush, okBody, topPage } from '@/test/harness'
+import { recordPageTests } from '@/test/pageRecords'
+import { pickAndStorePhotos } from '@/test/photos'
 import Page from './that_person.vue'
 
 const Blank = defineComponent({ setup: () => () => h('div') })
@@ -14,21 +14,9 @@ const pages = { 'pages/index/index': Blank, 'pages/my/my3': Blank, [ROUTE]: Page
 const IDENTITY = { userName: '王小明', idCardNo: '110101199003071234', limitDate: '20350307', nation: '汉' }
 const CARD = { bankName: '招商银行', bankCardNo: '6225880137654321' }
 
-let toasts: string[]
-let stored = 0
-beforeEach(() => {
-  resetGlobalData()
-  toasts = []
-  stored = 0
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-  vi.spyOn(kit, 'chooseImage').mockResolvedValue({
-    tempFilePaths: ['blob:p'],
-    tempFiles: [{ path: 'blob:p', size: 100, name: 'p.png' }],
-  })
-  vi.spyOn(upload, 'fileUploadHandler').mockImplementation(async () => `/res/uploads/${++stored}.png`)
-  kit.setStorageSync('uid', '10001')
-})
-afterEach(() => vi.restoreAllMocks())
+const kitUnderTest = recordPageTests({ storedUid: '10001' })
+const { toasts } = kitUnderTest
+beforeEach(() => void pickAndStorePhotos())
 
 function backend(resCode: unknown = '0') {
   return fakeBackend()
@@ -39,7 +27,7 @@ function backend(resCode: unknown = '0') {
 }
 
 async function open() {
-  const { root } = await startKit({ pages, at: '/pages/index/index' })
+  const { root } = await kitUnderTest.start({ pages, at: '/pages/index/index' })
   await kit.navigateTo({ url: '/' + ROUTE })
   await flush()
   const page = () => topPage(root)!
@@ -49,7 +37,7 @@ async function open() {
     await flush()
   }
   const submit = async () => {
-    ;[...page().querySelectorAll<HTMLElement>('[role="button"]')]
+    ;[...page().querySelectorAll<HTMLElement>('button, [role="button"]')]
       .find((b) => b.textContent === '立即认证')!
       .click()
     await flush()

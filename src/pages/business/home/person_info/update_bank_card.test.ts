@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { fakeBackend, flush, okBody, topPage } from '@/test/harness'
+import { recordPageTests } from '@/test/pageRecords'
 import UpdateBankCard from './update_bank_card.vue'
 
 const ROUTE = 'pages/business/home/person_info/update_bank_card'
@@ -34,9 +34,9 @@ const ENTERPRISE = {
 }
 const TICKET = { codeKey: 'ck1', codeTime: '1700000000000' }
 
-let root: HTMLElement
-let toasts: string[]
-const page = () => topPage(root)!
+const kitUnderTest = recordPageTests({ storedUid: '10001', token: 'tk1' })
+const { toasts } = kitUnderTest
+const page = () => topPage(kitUnderTest.root())!
 const field = (name: string) => page().querySelector<HTMLInputElement>(`input[name="${name}"]`)!
 const button = (text: string) =>
   [...page().querySelectorAll<HTMLElement>('button, [role="button"], [role="radio"]')].find(
@@ -77,27 +77,13 @@ function photos() {
 }
 
 async function open(query = '') {
-  root = (
-    await startKit({
-      pages: { 'pages/index/index': Blank, 'pages/my/my3': Blank, [ROUTE]: UpdateBankCard },
-      at: '/pages/index/index',
-    })
-  ).root
+  await kitUnderTest.start({
+    pages: { 'pages/index/index': Blank, 'pages/my/my3': Blank, [ROUTE]: UpdateBankCard },
+    at: '/pages/index/index',
+  })
   await kit.navigateTo({ url: `/${ROUTE}${query}` })
   await flush()
 }
-
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
 
 describe('personal card change', () => {
   it('shows the corporate form until the profile says personal; the numbers on file show masked', async () => {
@@ -108,7 +94,7 @@ describe('personal card change', () => {
     await vi.waitFor(() => expect(field('adminBank')).toBeNull(), { timeout: 3000 })
     expect(field('userName').value).toBe('王小明')
     expect(field('bankno').value).toBe('6222***********3445')
-    expect(page().querySelector<HTMLImageElement>('.ubc__photo-img')!.getAttribute('src')).toBe(
+    expect(page().querySelector<HTMLImageElement>('img[alt="银行卡照片"]')!.getAttribute('src')).toBe(
       '/res/img/on-file.svg',
     )
     expect(page().textContent).not.toContain('6222020200112233445')
@@ -120,7 +106,7 @@ describe('personal card change', () => {
     await open()
     await tap(button('立即修改'))
     expect(toasts).toEqual(['银行信息有误，请检查后重新上传'])
-    await tap(page().querySelector('.ubc__photo'))
+    await tap(page().querySelector('[aria-label="上传银行卡"]'))
     await vi.waitFor(() => expect(field('bankName').value).toBe('招商银行'))
     expect(be.callsTo(P.ocr)[0].body).toMatchObject({ bankUrl: '/res/uploads/card.png', uid: '10001' })
     expect(field('bankCardNo').value).toBe('6225********5678')
@@ -155,13 +141,13 @@ describe('personal card change', () => {
     })
     photos()
     await open()
-    await tap(page().querySelector('.ubc__photo'))
+    await tap(page().querySelector('[aria-label="上传银行卡"]'))
     await vi.waitFor(() => expect(toasts).toContain('银行卡识别失败'))
-    expect(page().querySelector<HTMLImageElement>('.ubc__photo-img')!.getAttribute('src')).toContain(
+    expect(page().querySelector<HTMLImageElement>('img[alt="银行卡照片"]')!.getAttribute('src')).toContain(
       'bank-card-upload.svg',
     )
     be.on('POST', P.ocr, { body: okBody({ bankName: '招商银行', bankCardNo: '6225880212345678' }) })
-    await tap(page().querySelector('.ubc__photo'))
+    await tap(page().querySelector('[aria-label="上传银行卡"]'))
     await vi.waitFor(() => expect(field('bankName').value).toBe('招商银行'))
     await tap(button('获取验证码'))
     await type(field('smsCode'), '000000')
@@ -181,7 +167,7 @@ describe('personal card change', () => {
     const be = backend({ ...PERSONAL, phone: '2380013800' })
     photos()
     await open()
-    await tap(page().querySelector('.ubc__photo'))
+    await tap(page().querySelector('[aria-label="上传银行卡"]'))
     await vi.waitFor(() => expect(field('bankName').value).toBe('招商银行'))
     await tap(button('获取验证码'))
     expect(toasts.at(-1)).toBe('请正确输入手机号')

@@ -11,7 +11,6 @@ import { textOf as text } from '@/utils/values'
 
 export const MERCHANT_INFO_PATH = 'qarv/merchantBilling/getMerchantInfo'
 export const CHECK_WITHDRAW_PATH = 'qarv/merchantBilling/checkWithdraw'
-export const BANK_CARD_OCR_PATH = 'qarv/userCertification/bankcardOcr'
 export const SMS_CODE_PATH = 'qarv/userCertification/sendSmsCode'
 export const UPDATE_BANK_CARD_PATH = 'qarv/merchantOrder/updateBankCardInfo'
 export const CERTIFICATION_PAGE = '/pages/business/home/authentication/enterprise_certification'
@@ -22,17 +21,6 @@ export const ACCOUNT_TYPE_LOCK_YUAN = 90000
 
 /** 1 corporate, 2 private */
 export type AccountType = 1 | 2
-
-export interface AccountTypeChoice {
-  type: AccountType
-  name: string
-  disabled: boolean
-}
-
-export const accountTypeChoices = (): AccountTypeChoice[] => [
-  { type: 1, name: '对公', disabled: false },
-  { type: 2, name: '对私', disabled: false },
-]
 
 export interface NewAccount {
   adminBank: string

@@ -1,13 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import * as upload from '@/utils/upload'
-import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
+import { fakeBackend, flush, okBody, topPage } from '@/test/harness'
+import { recordPageTests } from '@/test/pageRecords'
+import { pickAndStorePhotos } from '@/test/photos'
 import {
   AGREEMENT_TEXT,
   BANK_WRONG,
   IDENTITY_WRONG,
-  agreementsSigned,
   certificationProblem,
   expiryOfRecord,
   type ChannelCertification,
@@ -52,15 +52,6 @@ describe('the certification checks, in order', () => {
   ])('the expiry %j is kept as %j', (value, kept) => {
     expect(expiryOfRecord(value)).toBe(kept)
   })
-
-  it.each<[string, unknown, boolean | undefined]>([
-    ['"0" is not signed', { responseType: 'SUCCESS', data: { resCode: '0' } }, false],
-    ['another code is signed', { responseType: 'SUCCESS', data: { resCode: '1' } }, true],
-    ['no data says nothing', { responseType: 'SUCCESS', data: null }, undefined],
-    ['a refusal says nothing', { responseType: 'FAILED', data: { resCode: '1' } }, undefined],
-  ])('the agreement state: %s', (_, answer, signed) => {
-    expect(agreementsSigned(answer as never)).toBe(signed)
-  })
 })
 
 describe('the certification form', () => {
@@ -88,28 +79,18 @@ describe('the certification form', () => {
     refuseReason: '照片模糊',
   }
   const OCR = { userName: '王小明', idCardNo: '110101199003071234', limitDate: '20350307' }
+  const kitUnderTest = recordPageTests({ storedUid: '10001', token: 'tk1' })
+  const { toasts } = kitUnderTest
   let modals: string[]
-  let toasts: string[]
-  let stored: number
 
   beforeEach(() => {
-    kit.setStorageSync('uid', '10001')
-    kit.setStorageSync('token', 'tk1')
     modals = []
-    toasts = []
-    stored = 0
-    vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
     vi.spyOn(kit, 'showModal').mockImplementation(async (o) => {
       modals.push(String(o.title))
       return { confirm: true, cancel: false }
     })
-    vi.spyOn(kit, 'chooseImage').mockResolvedValue({
-      tempFilePaths: ['blob:p'],
-      tempFiles: [{ path: 'blob:p', size: 10, name: 'p.png' }],
-    })
-    vi.spyOn(upload, 'fileUploadHandler').mockImplementation(async () => `/res/uploads/${++stored}.png`)
+    pickAndStorePhotos()
   })
-  afterEach(() => vi.restoreAllMocks())
 
   function backend(delays: { record?: number; merchant?: number } = {}) {
     return fakeBackend()
@@ -121,7 +102,7 @@ describe('the certification form', () => {
   }
 
   async function open(query: string) {
-    const handle = await startKit({
+    const handle = await kitUnderTest.start({
       pages: { 'pages/index/index': Blank, 'pages/my/channel/authentication/that_person': FormPage },
       at: '/pages/index/index',
     })
@@ -182,7 +163,7 @@ describe('the certification form', () => {
     const f = await open('authType=1')
     f.page().querySelector<HTMLElement>('[aria-label="同意协议"]')!.click()
     await flush()
-    const submit = [...f.page().querySelectorAll<HTMLElement>('[role="button"]')].find(
+    const submit = [...f.page().querySelectorAll<HTMLElement>('button, [role="button"]')].find(
       (el) => el.textContent?.trim() === '立即认证',
     )!
     submit.click()

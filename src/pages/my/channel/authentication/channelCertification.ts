@@ -1,14 +1,9 @@
-// The channel certification's rules: what prefills the form, the checks before it is sent, its body
-// and the agreement state of the payroll service.
+// The channel certification's rules: what prefills the form, the checks before it is sent and its body.
 import { textOf, type ChannelRecord } from '@/utils/channelPartner'
-import type { ApiAnswerRecord } from '@/utils/request'
-import type { FlexibleAgreementRecord } from '@/types/merchantCert'
 import type { MerchantIdentityRecord } from '@/types/merchantStatus'
 
 export const CERTIFY_PATH = 'qarv/channle/channelAuth'
 export const ID_CARD_OCR_PATH = 'qarv/userCertification/certificationOcr'
-export const BANK_CARD_OCR_PATH = 'qarv/userCertification/bankcardOcr'
-export const AGREEMENT_STATE_PATH = 'qarv/userExt/getUserYunzhanghuFlag'
 
 export const AGREEMENT_TEXT = '请同意《灵活就业合作伙伴协议》和《平台商户佣金委托代付协议》'
 export const IDENTITY_WRONG = '身份信息有误，请检查后重新上传'
@@ -84,15 +79,4 @@ export function fillFromRejected(record: ChannelRecord): ChannelCertification {
     bankCard: textOf(record.bankCard),
     bankCardImage: textOf(record.bankCardImage),
   }
-}
-
-/**
- * Whether the payroll service's agreements are signed, judged only on a success with `data`: signed
- * unless `resCode` is the text "0". Undefined: the answer says nothing, the page keeps what it had.
- */
-export function agreementsSigned(
-  answer: ApiAnswerRecord<FlexibleAgreementRecord | null>,
-): boolean | undefined {
-  if (answer?.responseType !== 'SUCCESS' || !answer.data) return undefined
-  return answer.data.resCode !== '0'
 }

@@ -113,14 +113,14 @@ describe('bank card change page', () => {
   const value = (p: Awaited<ReturnType<typeof open>>, name: string) =>
     p.page().querySelector<HTMLInputElement>(`input[name="${name}"]`)!.value
   const photo = (p: Awaited<ReturnType<typeof open>>) =>
-    p.page().querySelector<HTMLImageElement>('.cbank__photo-img')!.getAttribute('src')
+    p.page().querySelector<HTMLImageElement>('img[alt="银行卡照片"]')!.getAttribute('src')
 
   async function takePhoto(p: Awaited<ReturnType<typeof open>>) {
     vi.spyOn(kit, 'chooseImage').mockResolvedValue({
       tempFilePaths: ['blob:card'],
       tempFiles: [{ path: 'blob:card', size: 4, file: PHOTO }],
     } as never)
-    await p.tap('.cbank__photo')
+    await p.tap('[aria-label="上传银行卡"]')
     await flush()
   }
 
@@ -131,7 +131,7 @@ describe('bank card change page', () => {
     expect(value(p, 'oldBankCard')).toBe('************5678')
     expect(value(p, 'bankName')).toBe('招商银行')
     expect(value(p, 'bankCard')).toBe('')
-    await p.tap('.cbank__btn')
+    await p.tap('.form-submit')
     expect(toast).toHaveBeenLastCalledWith({ title: '银行信息有误，请检查后重新上传', icon: 'none' })
   })
 
@@ -142,14 +142,14 @@ describe('bank card change page', () => {
     expect(be.callsTo(P.ocr)[0].body).toMatchObject({ bankUrl: '/res/uploads/new-card.png', uid: '10001' })
     expect(value(p, 'bankName')).toBe('建设银行')
     expect(value(p, 'bankCard')).toBe('************2222')
-    await p.tap('.cbank__code')
+    await p.tap('.code-send')
     expect(be.callsTo(P.code)[0].query).toMatchObject({ mobile: '13800138000' })
-    expect(p.text('.cbank__code')).toBe('59S')
+    expect(p.text('.code-send')).toBe('59S')
     const code = p.page().querySelector<HTMLInputElement>('input[name="smsCode"]')!
     code.value = '123456'
     code.dispatchEvent(new Event('input'))
     vi.useFakeTimers()
-    p.page().querySelector<HTMLElement>('.cbank__btn')!.click()
+    p.page().querySelector<HTMLElement>('.form-submit')!.click()
     await vi.advanceTimersByTimeAsync(10)
     expect(be.callsTo(P.change)[0].body).toMatchObject({
       uid: '10001',
@@ -176,14 +176,14 @@ describe('bank card change page', () => {
     await takePhoto(p)
     expect(photo(p)).toMatch(/bank-card-upload\.svg$/)
     expect(value(p, 'bankCard')).toBe('************2222')
-    await p.tap('.cbank__btn')
+    await p.tap('.form-submit')
     expect(toast).toHaveBeenLastCalledWith({ title: '请上传银行卡', icon: 'none' })
   })
 
   it('sends no code to a login phone that is not a phone number', async () => {
     const be = backend().on('GET', P.record, { body: okBody({ ...RECORD, account: '+8613800138000' }) })
     const p = await open()
-    await p.tap('.cbank__code')
+    await p.tap('.code-send')
     expect(toast).toHaveBeenLastCalledWith({ title: '请正确输入手机号', icon: 'none' })
     expect(be.callsTo(P.code)).toHaveLength(0)
   })
