@@ -8,7 +8,8 @@ import { request } from '@/utils/request'
 import { ensureSuccess } from '@/utils/outcome'
 import { usePagedList, type PageAnswer } from '@/utils/pagedList'
 import { getUserId } from '@/utils/session'
-import { dayEnd, dayStart, PERIOD_TABS, type PeriodTab } from '@/pages/business/home/my_wallet/ledgerRules'
+import { dayEnd, dayStart } from '@/utils/dates'
+import { PERIOD_TABS, type PeriodTab } from '@/pages/business/home/my_wallet/ledgerRules'
 import type { LedgerPeriod } from '@/types/wallet'
 
 export const FINANCE_PAGE_SIZE = 20

@@ -2,7 +2,7 @@
 // starts from its address, the sort options, and the drill-down to one purchase's orders and SNs.
 import { decodeParam } from '@/utils/navigation'
 import { isEmptyValue } from '@/utils/values'
-import { dayEnd, dayStart } from './orderMatching'
+import { dayEnd, dayStart } from '@/utils/dates'
 
 export const HISTORY_URL = 'qarv/merchantBilling/product/manage/history/record'
 export const HISTORY_COUNT_URL = 'qarv/merchantBilling/product/manage/history/record/count'
