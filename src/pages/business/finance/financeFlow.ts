@@ -123,3 +123,10 @@ export function useFinanceFlow<T>(opts: FinanceFlowOptions) {
     onScrollToLower: () => rows.loadMore(),
   }
 }
+
+export type FinanceFlow<T> = ReturnType<typeof useFinanceFlow<T>>
+/** what the filter bar reads and triggers of a list */
+export type FlowFilters = Pick<
+  FinanceFlow<unknown>,
+  'dataValue' | 'dataValue1' | 'activeIndex' | 'bindDateChange' | 'bindDateChange1' | 'tabClick'
+>
