@@ -339,6 +339,8 @@ describe('merchant order list', () => {
     expect(page().textContent).not.toContain('批量转让')
     expect(page().querySelectorAll('[data-test="transfer"]')).toHaveLength(0)
     expect(card('MO1').querySelector('[data-line="origin"]')?.textContent).toContain('原转让订单编号：TO-MO1')
+    // the formula line follows the order's states, not the hidden button
+    expect(card('MO1').textContent).toContain('转让价格计算公式：购机价 - 已结算租金')
     const copy = vi.spyOn(kit, 'setClipboardData').mockResolvedValue()
     await tap(card('MO1').querySelector('[data-line="origin"] .mo-copy'))
     expect(copy.mock.calls[0][0]).toMatchObject({ data: 'TO-MO1' })
