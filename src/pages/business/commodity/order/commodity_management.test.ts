@@ -221,7 +221,7 @@ describe('product management: the place-order gate', () => {
     expect(document.querySelector('.goods-refusal')).toBeNull()
   })
 
-  it('shows a "-6" refusal after the m.toast in its modal, which "关闭" closes', async () => {
+  it('shows a "-6" refusal after the toast in its modal, which "关闭" closes', async () => {
     backend({ responseType: 'FAILED', errorCode: '-6', errorMessage: '请先完成商户认证', data: null })
     await open()
     await tap(bars()[0])

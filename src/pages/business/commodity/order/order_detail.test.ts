@@ -226,7 +226,7 @@ describe('buy and entrust: payment and placement', () => {
     expect(stack()).toEqual([ROUTE])
   })
 
-  /** opened over another page, placed from the wallet: the success m.toast has shown */
+  /** opened over another page, placed from the wallet: the success toast has shown */
   async function placedFromWallet() {
     vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 5 })
     backend()

@@ -192,7 +192,7 @@ describe('self-funded insurance', () => {
     return be
   }
 
-  it('pays through the payment app and reloads the list after the success m.toast', async () => {
+  it('pays through the payment app and reloads the list after the success toast', async () => {
     const be = await insureThroughApp(() => Promise.resolve({ errMsg: 'ok', resultCode: '9000' }))
     vi.advanceTimersByTime(2600)
     await flush()
