@@ -36,7 +36,7 @@ test('the merchant home shows the latest announcement once; its detail comes thr
   expect(Object.values(read)).toEqual([[ANNOUNCEMENT.id]])
 
   await page.goBack()
-  await expect(page.locator('.mh__title').first()).toHaveText('个人中心')
+  await expect(page.locator('.tiles__title').first()).toHaveText('个人中心')
   await expect(notice).toHaveCount(0)
   await page.getByRole('button', { name: '数据统计' }).click()
   await expect(page.locator('.dv__card')).toHaveCount(12)
@@ -49,7 +49,7 @@ test('"我知道了" closes the announcement even when its read mark is refused'
   await page.getByRole('button', { name: '我知道了' }).click()
   await expect(page.getByRole('dialog', { name: '公告' })).toHaveCount(0)
   await expect(toast(page, '标记失败')).toBeVisible()
-  await expect(page.locator('.mh__entry')).toHaveCount(16)
+  await expect(page.locator('.tiles__tile')).toHaveCount(16)
 })
 
 test('the data view by each period, by a range, and both together', async ({ page, app, stub }) => {

@@ -10,6 +10,7 @@ import AuthButton from './AuthButton/AuthButton.vue'
 import CopyAndSave from './copyAndSave/copyAndSave.vue'
 import CustomNavigationBar3 from './CustomNavigationBar3/CustomNavigationBar3.vue'
 import YiDunComponent from './YiDunComponent/YiDunComponent.vue'
+import { popupPictureSize } from './PicturePopup/picturePopup'
 
 const Blank = defineComponent({ setup: () => () => h('div') })
 
@@ -195,5 +196,11 @@ describe('YiDunComponent', () => {
     await flush()
     expect(w.emitted('onSuccess')).toHaveLength(2)
     w.unmount()
+  })
+})
+
+describe('picture pop-up', () => {
+  it('the picture takes 80 % of the window in its own proportions', () => {
+    expect(popupPictureSize({ width: 600, height: 900 }, 375)).toEqual({ width: 300, height: 450 })
   })
 })

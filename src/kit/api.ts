@@ -4,6 +4,7 @@ import * as storage from './storage'
 import * as network from './network'
 import * as ui from './ui'
 import * as device from './device'
+import { promptText } from './prompt'
 import * as services from './services'
 import * as poster from './poster'
 import { appState } from './appState'
@@ -147,7 +148,7 @@ export const kit = {
   measure: device.measure,
   openExternal: device.openExternal,
   userAgent: device.userAgent,
-  promptText: device.promptText,
+  promptText,
   // outside services
   requestPayment: services.requestPayment,
   navigateToMiniProgram: services.navigateToMiniProgram,

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { promptState } from './device'
+import { promptState } from './prompt'
 import { startBarcodeReader } from './barcode'
 
 const flush = async () => {

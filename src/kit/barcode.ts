@@ -2,7 +2,7 @@
 // frame after frame for the formats asked for, with the browser's barcode detector, or for EAN codes
 // without one by our own row reader. Where the browser gives no camera or cannot read those formats, the
 // code's text is asked for instead. Loaded on first use.
-import { promptText } from './device'
+import { promptText } from './prompt'
 import { decodeEanImage } from './ean'
 
 export interface BarcodeReaderOptions {

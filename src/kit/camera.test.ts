@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { cameraAuthorizationStatus, requestCameraPermission } from './camera'
-import { promptState, scanCode, setCameraScanner } from './device'
+import { scanCode, setCameraScanner } from './device'
+import { promptState } from './prompt'
 
 const deniedError = Object.assign(new Error('denied'), { name: 'NotAllowedError' })
 const busyError = Object.assign(new Error('busy'), { name: 'NotReadableError' })

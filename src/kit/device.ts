@@ -1,10 +1,10 @@
 // Device features: system information, clipboard, phone calls, images, documents, code scanning and
 // canvas export, on what the browser offers.
 import { albumRefused } from './poster'
-import { reactive } from 'vue'
 import { registerFile } from './files'
 import { showActionSheet, showToast } from './ui'
 import type { CameraScan } from './camera'
+import { promptText } from './prompt'
 
 export interface SystemInfo {
   brand: string
@@ -249,30 +249,6 @@ export async function openDocument(opts: { filePath: string; fileType?: string }
 }
 
 // ---- code scanning: the camera where the browser can, else the code's text typed in ----
-
-export const promptState = reactive({
-  show: false,
-  title: '',
-  placeholder: '',
-  value: '',
-  resolve: null as null | ((v: string | null) => void),
-})
-
-/** Asks the user for a line of text; resolves null when cancelled. */
-export function promptText(title: string, placeholder = ''): Promise<string | null> {
-  promptState.resolve?.(null)
-  return new Promise((resolve) => {
-    promptState.title = title
-    promptState.placeholder = placeholder
-    promptState.value = ''
-    promptState.resolve = (v) => {
-      promptState.resolve = null
-      promptState.show = false
-      resolve(v)
-    }
-    promptState.show = true
-  })
-}
 
 type CameraScanner = () => Promise<CameraScan>
 

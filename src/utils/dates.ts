@@ -15,3 +15,13 @@ export function formatStrDate(text: string | number | null | undefined, pattern:
   if (!d.isValid()) return ''
   return d.format(pattern.replace(/yyyy/g, 'YYYY').replace(/dd/g, 'DD').replace(/hh/g, 'HH'))
 }
+
+/** A picked day ("YYYY-MM-DD") as the start of a range the backend filters by: from midnight. */
+export const dayStart = (date: string) => `${date} 00:00:00`
+/** A picked day as the end of a range: to the day's last second. */
+export const dayEnd = (date: string) => `${date} 23:59:59`
+
+/** The day pickers' range: the same calendar day 60 years back to 2 years ahead. */
+export function pickerRange(today = dayjs()): { min: Date; max: Date } {
+  return { min: today.subtract(60, 'year').toDate(), max: today.add(2, 'year').toDate() }
+}

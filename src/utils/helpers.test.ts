@@ -1,3 +1,4 @@
+import dayjs from 'dayjs'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
@@ -14,7 +15,7 @@ import {
   zhouqiKouKuanClickHandler,
 } from './helpers'
 import { makeAdd } from './money'
-import { formatStrDate } from './dates'
+import { formatStrDate, pickerRange } from './dates'
 import { getUserId, setStorageExpensive } from './session'
 import { resetGlobalData } from './globalData'
 import { passesGate } from './navigationGate'
@@ -74,6 +75,12 @@ describe('number and date formatting', () => {
     ['not a date', 'yyyy.MM.dd', ''],
   ])('formatStrDate(%j, %j)', (text, pattern, out) => {
     expect(formatStrDate(text, pattern)).toBe(out)
+  })
+
+  it('the day pickers offer the dates from 60 years back to 2 years ahead', () => {
+    const { min, max } = pickerRange(dayjs('2026-12-28'))
+    expect(dayjs(min).format('YYYY-MM-DD')).toBe('1966-12-28')
+    expect(dayjs(max).format('YYYY-MM-DD')).toBe('2028-12-28')
   })
 
   it('makeAdd adds amounts without binary rounding errors', () => {

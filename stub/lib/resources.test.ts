@@ -1,14 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
+import { describe, expect, it } from 'vitest'
 import { inflateSync } from 'node:zlib'
-import { buildStub } from '../server.ts'
+import { stubUnderTest } from '../test/stubUnderTest.ts'
 
-let app: FastifyInstance
-
-beforeAll(async () => {
-  ;({ app } = await buildStub())
-})
-afterAll(() => app.close())
+const stub = stubUnderTest()
 
 /** width, height and the first pixel of a truecolour PNG */
 function readPng(buf: Buffer) {
@@ -27,21 +21,21 @@ describe('placeholder pictures', () => {
     ['/res/backstage/xiaochengxu/my/icon.png', 'image/png'],
     ['/res/img/idcard-front.svg', 'image/svg+xml'],
   ])('%s answers %s', async (url, type) => {
-    const res = await app.inject({ url })
+    const res = await stub.app.inject({ url })
     expect(res.statusCode).toBe(200)
     expect(res.headers['content-type']).toContain(type)
     if (type === 'image/png') expect(readPng(res.rawPayload).width).toBe(200)
   })
 
   it('tints a picture by its name, the same on every call', async () => {
-    const a = readPng((await app.inject({ url: '/res/img/a.png' })).rawPayload)
-    const again = readPng((await app.inject({ url: '/res/img/a.png' })).rawPayload)
-    const b = readPng((await app.inject({ url: '/res/img/b.png' })).rawPayload)
+    const a = readPng((await stub.app.inject({ url: '/res/img/a.png' })).rawPayload)
+    const again = readPng((await stub.app.inject({ url: '/res/img/a.png' })).rawPayload)
+    const b = readPng((await stub.app.inject({ url: '/res/img/b.png' })).rawPayload)
     expect(again.first).toEqual(a.first)
     expect(b.first).not.toEqual(a.first)
   })
 
   it.each(['/res/img/x.gif', '/res/img/..%2Fsecret.png', '/res/img/a%20b.png'])('refuses %s', async (url) => {
-    expect((await app.inject({ url })).statusCode).toBe(404)
+    expect((await stub.app.inject({ url })).statusCode).toBe(404)
   })
 })

@@ -1,29 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildStub } from '../server.ts'
-import type { StubState } from '../lib/state.ts'
+import { describe, expect, it } from 'vitest'
+import { stubUnderTest } from '../test/stubUnderTest.ts'
 
-let app: FastifyInstance
-let state: StubState
-
-beforeAll(async () => {
-  ;({ app, state } = await buildStub())
-})
-afterAll(() => app.close())
-beforeEach(() => {
-  state.reset()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-})
-
-async function call(method: 'GET' | 'POST', path: string, body?: Record<string, unknown>, token?: string) {
-  const res = await app.inject({
-    method,
-    url: '/mrv-api-web/' + path,
-    headers: token ? { token } : {},
-    ...(method === 'POST' ? { payload: body ?? {} } : { query: body as never }),
-  })
-  return JSON.parse(res.body)
-}
+const stub = stubUnderTest({ quiet: true })
+const call = stub.call
 
 describe('stub: shop landings', () => {
   it('answers the shop’s products at the top level, page by page, and refuses an unknown shop', async () => {
@@ -84,8 +63,8 @@ describe('stub: merchant campaign', () => {
 
 describe('stub: reservations', () => {
   it('books a running activity once, with offered products only, and reports the booking', async () => {
-    const user = state.userByPhone('13800138000')
-    const token = state.login(user)
+    const user = stub.state.userByPhone('13800138000')
+    const token = stub.state.login(user)
     const book = (activityId: string, productIdList: unknown[]) =>
       call(
         'POST',

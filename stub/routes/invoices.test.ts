@@ -1,33 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildStub } from '../server.ts'
-import type { StubState } from '../lib/state.ts'
+import { describe, expect, it } from 'vitest'
+import { stubUnderTest } from '../test/stubUnderTest.ts'
 
-let app: FastifyInstance
-let state: StubState
-let token: string
-let uid: string
-
-beforeAll(async () => {
-  ;({ app, state } = await buildStub())
-})
-afterAll(() => app.close())
-beforeEach(() => {
-  state.reset()
-  const user = state.userByPhone('13800000023')
-  uid = user.uid
-  token = state.login(user)
-})
+const stub = stubUnderTest({ phone: '13800000023' })
 
 type Body = { responseType: string; errorMessage?: string; data: never }
-async function call(method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}): Promise<Body> {
-  const url = '/mrv-api-web/qarv/merchantInvoice/' + path
-  const res =
-    method === 'GET'
-      ? await app.inject({ method, url, query: { uid, ...data } as never, headers: { token } })
-      : await app.inject({ method, url, payload: { uid, ...data }, headers: { token } })
-  return res.json() as Body
-}
+const call = (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) =>
+  stub.merchant(method, 'qarv/merchantInvoice/' + path, data) as Promise<Body>
 
 interface Head {
   orderId: string

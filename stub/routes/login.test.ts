@@ -1,34 +1,8 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildStub } from '../server.ts'
-import type { StubState } from '../lib/state.ts'
+import { describe, expect, it } from 'vitest'
+import { stubUnderTest } from '../test/stubUnderTest.ts'
 
-let app: FastifyInstance
-let state: StubState
-
-beforeAll(async () => {
-  ;({ app, state } = await buildStub())
-})
-afterAll(() => app.close())
-beforeEach(() => {
-  state.reset()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-})
-
-async function call(method: 'GET' | 'POST', path: string, body?: unknown, token?: string) {
-  const res = await app.inject({
-    method,
-    url: '/mrv-api-web/' + path,
-    headers: token ? { token } : {},
-    ...(method === 'POST' ? { payload: (body ?? {}) as Record<string, unknown> } : { query: body as never }),
-  })
-  const text = res.body
-  try {
-    return JSON.parse(text)
-  } catch {
-    return text
-  }
-}
+const stub = stubUnderTest({ quiet: true })
+const call = stub.call
 
 const captcha = async () =>
   (await call('POST', 'captcha/verify', { captchaId: '7c1e0b9fa4d25e8a3b6f90d1c8e47a25' })).validate as string
@@ -116,8 +90,8 @@ describe('stub: one-click login', () => {
 
 describe('stub: signing documents', () => {
   it('answers the agreement as HTML for the token’s user, the signer’s name escaped', async () => {
-    const s = state.userByPhone('13612345678')
-    const token = state.login(s)
+    const s = stub.state.userByPhone('13612345678')
+    const token = stub.state.login(s)
     const html = await call(
       'GET',
       'qarv/userExt/getYZHSign',

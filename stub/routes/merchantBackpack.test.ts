@@ -1,35 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildStub } from '../server.ts'
-import type { StubState } from '../lib/state.ts'
+import { describe, expect, it } from 'vitest'
+import { stubUnderTest } from '../test/stubUnderTest.ts'
 
-let app: FastifyInstance
-let state: StubState
-let token: string
-let uid: string
-
-beforeAll(async () => {
-  ;({ app, state } = await buildStub())
-})
-afterAll(() => app.close())
-beforeEach(() => {
-  state.reset()
-  const user = state.userByPhone('13800000001')
-  uid = user.uid
-  token = state.login(user)
-})
+const stub = stubUnderTest({ phone: '13800000001' })
 
 type Answer = { responseType: string; errorMessage?: string; data: Record<string, unknown> }
-
-async function post(path: string, data: Record<string, unknown>): Promise<Answer> {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/mrv-api-web/' + path,
-    payload: { uid, ...data },
-    headers: { token },
-  })
-  return res.json() as Answer
-}
+const post = (path: string, data: Record<string, unknown>) =>
+  stub.merchant('POST', path, data) as Promise<Answer>
 
 const backpack = async () =>
   (await post('qarv/merchantOrder/getMerchantKnapsackPrdouct', { pageNumber: 1, pageSize: 10 })).data
@@ -68,7 +44,7 @@ describe('entrusting from the backpack', () => {
   })
 
   it('asks for a payment through the payment app when the variant says so', async () => {
-    state.variants.set('knapsackPayment', 'asked')
+    stub.state.variants.set('knapsackPayment', 'asked')
     const answer = await entrust()
     expect(answer.data).toMatchObject({ pay: 2, companyName: expect.any(String), payUrl: expect.any(String) })
   })

@@ -1,34 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildStub } from '../server.ts'
-import type { StubState } from '../lib/state.ts'
+import { describe, expect, it } from 'vitest'
+import { stubUnderTest } from '../test/stubUnderTest.ts'
 
-let app: FastifyInstance
-let state: StubState
-let token: string
-let uid: string
+const stub = stubUnderTest({ phone: '13800000001', variants: { merchantBalance: 'rich' } })
 
-beforeAll(async () => {
-  ;({ app, state } = await buildStub())
-})
-afterAll(() => app.close())
-beforeEach(() => {
-  state.reset()
-  state.variants.set('merchantBalance', 'rich')
-  const user = state.userByPhone('13800000001')
-  uid = user.uid
-  token = state.login(user)
-})
+type Body = { responseType: string; errorMessage?: string; data: never }
+const post = (path: string, data: Record<string, unknown>) =>
+  stub.merchant('POST', path, data) as Promise<Body>
 
-async function post(path: string, data: Record<string, unknown>) {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/mrv-api-web/' + path,
-    payload: { uid, ...data },
-    headers: { token },
-  })
-  return res.json() as { responseType: string; errorMessage?: string; data: never }
-}
 const balance = async () => Number((await post('qarv/merchantBilling/myMoney', {})).data['myMoney'])
 const waiting = async () =>
   (await post('qarv/merchantBilling/merchantOrderPage', { status: '1', pageNumber: 1, pageSize: 50 })).data[

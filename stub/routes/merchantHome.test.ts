@@ -1,36 +1,14 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildStub } from '../server.ts'
-import type { StubState } from '../lib/state.ts'
+import { describe, expect, it } from 'vitest'
 import { SMS_CODE } from '../data/identity.ts'
 import { STATISTICS } from '../data/merchantHome.ts'
+import { stubUnderTest } from '../test/stubUnderTest.ts'
 
-let app: FastifyInstance
-let state: StubState
-let token: string
-let uid: string
 const PHONE = '13800000021'
-
-beforeAll(async () => {
-  ;({ app, state } = await buildStub())
-})
-afterAll(() => app.close())
-beforeEach(() => {
-  state.reset()
-  const user = state.userByPhone(PHONE)
-  uid = user.uid
-  token = state.login(user)
-})
+const stub = stubUnderTest({ phone: PHONE })
 
 type Body = { responseType: string; errorMessage?: string; data: never }
-async function call(method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}): Promise<Body> {
-  const url = '/mrv-api-web/' + path
-  const res =
-    method === 'GET'
-      ? await app.inject({ method, url, query: { uid, ...data } as never, headers: { token } })
-      : await app.inject({ method, url, payload: { uid, ...data }, headers: { token } })
-  return res.json() as Body
-}
+const call = (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) =>
+  stub.merchant(method, path, data) as Promise<Body>
 
 describe('merchant home stub', () => {
   it('answers the announcement until it is marked read', async () => {

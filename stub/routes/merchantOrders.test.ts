@@ -1,42 +1,12 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildStub } from '../server.ts'
-import type { StubState } from '../lib/state.ts'
+import { describe, expect, it } from 'vitest'
+import { stubUnderTest } from '../test/stubUnderTest.ts'
 
-let app: FastifyInstance
-let state: StubState
-let token: string
-let uid: string
-
-beforeAll(async () => {
-  ;({ app, state } = await buildStub())
-})
-afterAll(() => app.close())
-beforeEach(() => {
-  state.reset()
-  const user = state.userByPhone('13800000002')
-  uid = user.uid
-  token = state.login(user)
-})
+const stub = stubUnderTest({ phone: '13800000002' })
 
 type Body = { responseType: string; errorMessage?: string; data: never }
-async function call(method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}): Promise<Body> {
-  const res =
-    method === 'GET'
-      ? await app.inject({
-          method,
-          url: '/mrv-api-web/' + path,
-          query: { uid, ...data } as never,
-          headers: { token },
-        })
-      : await app.inject({
-          method,
-          url: '/mrv-api-web/' + path,
-          payload: { uid, ...data },
-          headers: { token },
-        })
-  return res.json() as Body
-}
+const call = (method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) =>
+  stub.merchant(method, path, data) as Promise<Body>
+
 const list = async (filter: Record<string, unknown> = {}) =>
   (
     await call('POST', 'qarv/merchantBilling/userOrderPage', {
@@ -82,7 +52,7 @@ describe('merchant orders stub', () => {
   })
 
   it('insures a merchant order through the insurance call of the buying module', async () => {
-    state.variants.set('merchantBalance', 'rich')
+    stub.state.variants.set('merchantBalance', 'rich')
     const answer = await call('POST', 'qarv/merchantOrder/self/funded/insurance', {
       orderId: 'MO2026000104',
       paymentType: 2,

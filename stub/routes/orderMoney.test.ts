@@ -1,31 +1,9 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildStub } from '../server.ts'
-import type { StubState } from '../lib/state.ts'
+import { describe, expect, it } from 'vitest'
+import { stubUnderTest } from '../test/stubUnderTest.ts'
 
-let app: FastifyInstance
-let state: StubState
-let token: string
-
-beforeAll(async () => {
-  ;({ app, state } = await buildStub())
-})
-afterAll(() => app.close())
-beforeEach(() => {
-  state.reset()
-  vi.spyOn(console, 'log').mockImplementation(() => undefined)
-  token = state.login(state.userByPhone('13800138000'))
-})
-
-async function call(method: 'GET' | 'POST', path: string, body: Record<string, unknown> = {}) {
-  const res = await app.inject({
-    method,
-    url: '/mrv-api-web/' + path,
-    headers: { token },
-    ...(method === 'POST' ? { payload: body } : { query: body as Record<string, string> }),
-  })
-  return JSON.parse(res.body)
-}
+const stub = stubUnderTest({ phone: '13800138000', quiet: true })
+const call = (method: 'GET' | 'POST', path: string, body: Record<string, unknown> = {}) =>
+  stub.call(method, path, body, stub.token)
 
 const BILLS = 'qarv/api/orderByStages/queryOrderByStagesByOrderId'
 const PAY = 'qarv/api/orderByStages/liteOrderByStagesAppPay'

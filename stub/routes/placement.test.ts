@@ -1,33 +1,11 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildStub } from '../server.ts'
-import type { StubState } from '../lib/state.ts'
+import { describe, expect, it } from 'vitest'
+import { stubUnderTest } from '../test/stubUnderTest.ts'
 
-let app: FastifyInstance
-let state: StubState
-let token: string
-let uid: string
+const stub = stubUnderTest({ phone: '13800000002' })
 
-beforeAll(async () => {
-  ;({ app, state } = await buildStub())
-})
-afterAll(() => app.close())
-beforeEach(() => {
-  state.reset()
-  const user = state.userByPhone('13800000002')
-  uid = user.uid
-  token = state.login(user)
-})
-
-async function post(path: string, data: Record<string, unknown>) {
-  const res = await app.inject({
-    method: 'POST',
-    url: '/mrv-api-web/' + path,
-    payload: { uid, ...data },
-    headers: { token },
-  })
-  return res.json() as { responseType: string; errorMessage?: string; data: never }
-}
+type Body = { responseType: string; errorMessage?: string; data: never }
+const post = (path: string, data: Record<string, unknown>) =>
+  stub.merchant('POST', path, data) as Promise<Body>
 
 const LIST = 'qarv/merchantBilling/getBuyPhoneApplyList'
 const list = async (q: Record<string, unknown>) =>

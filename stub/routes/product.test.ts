@@ -1,33 +1,16 @@
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildStub } from '../server.ts'
-import type { StubState } from '../lib/state.ts'
+import { describe, expect, it } from 'vitest'
 import { products } from '../data/catalogue.ts'
+import { stubUnderTest } from '../test/stubUnderTest.ts'
 
-let app: FastifyInstance
-let state: StubState
-
-beforeAll(async () => {
-  ;({ app, state } = await buildStub())
-})
-afterAll(() => app.close())
-beforeEach(() => state.reset())
+const stub = stubUnderTest()
 
 function session(telephone = '13800000001') {
-  const user = state.userByPhone(telephone)
-  return { uid: user.uid, token: state.login(user) }
+  const user = stub.state.userByPhone(telephone)
+  return { uid: user.uid, token: stub.state.login(user) }
 }
 
-async function call(method: 'GET' | 'POST', path: string, data: Record<string, unknown>, token?: string) {
-  const url = '/mrv-api-web/' + path
-  const res = await app.inject({
-    method,
-    url: method === 'GET' ? url + '?' + new URLSearchParams(data as Record<string, string>) : url,
-    payload: method === 'POST' ? data : undefined,
-    headers: token ? { token } : {},
-  })
-  return res.json() as Record<string, unknown> & { data: never }
-}
+const call = (method: 'GET' | 'POST', path: string, data: Record<string, unknown>, token?: string) =>
+  stub.call(method, path, data, token) as Promise<Record<string, unknown> & { data: never }>
 
 // a new phone with both plans: its first SKU, term 365 days
 const phone = products.find((p) => p.oldNewDegree === 1 && p.plans.length === 2 && p.kind === 'phone')!

@@ -54,13 +54,13 @@ describe('close-only pop-up', () => {
     expect(popup.find('img').attributes('style')).toBe('width: 300px; height: 600px;')
     const go = vi.spyOn(kit, 'navigateTo')
     await popup.find('img').trigger('click')
-    await popup.find('.alert__close').trigger('click')
+    await popup.find('.picture-popup__close').trigger('click')
     expect(popup.emitted('update:show')).toEqual([[false], [false]])
     expect(go).not.toHaveBeenCalled()
     // the parent decides: still shown
-    expect(popup.find('.alert').exists()).toBe(true)
+    expect(popup.find('.picture-popup').exists()).toBe(true)
     await popup.setProps({ show: false })
-    expect(popup.find('.alert').exists()).toBe(false)
+    expect(popup.find('.picture-popup').exists()).toBe(false)
   })
 })
 

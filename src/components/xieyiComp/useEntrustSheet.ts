@@ -15,14 +15,55 @@ export const INCOME_DOCUMENT: AgreementDocument = {
   key: 'zujinshouyimingxiRent',
 }
 
-export function useEntrustSheet(opts: {
-  show: () => boolean
-  documents: () => AgreementDocument[]
-  /** the devices' fields that the device list reads, in its order */
-  fields: readonly string[]
-  onHide: () => void
-  onOk: () => void
-}) {
+/** What the opening pages hand the merchant's agreement sheets. */
+export interface MerchantSheetProps {
+  show?: boolean
+  /** accepted from the opening page; the documents do not need it */
+  productId?: string
+  /** accepted from the opening page; the documents do not need it */
+  xYReqParams?: Record<string, unknown>
+}
+
+export const MERCHANT_SHEET_DEFAULTS = { show: false, productId: '', xYReqParams: () => ({}) }
+
+/** What a merchant sheet tells its opener: accepted, or closed. */
+export interface MerchantSheetEmit {
+  (e: 'ok'): void
+  (e: 'hide'): void
+}
+
+/** the fields of the ordered devices that the device list reads, in the order it reads them */
+export const ORDER_DEVICE_FIELDS = [
+  'productName',
+  'productModel',
+  'productColor',
+  'productPrice',
+  'productNum',
+  'productIncome',
+  'day',
+  'commissionRate',
+  'skuId',
+  'settlement',
+  'rentMethod',
+] as const
+
+const afterSku = ORDER_DEVICE_FIELDS.indexOf('skuId') + 1
+/** the backpack's devices: the same, with the backpack item after the SKU */
+export const BACKPACK_DEVICE_FIELDS = [
+  ...ORDER_DEVICE_FIELDS.slice(0, afterSku),
+  'knapsackId',
+  ...ORDER_DEVICE_FIELDS.slice(afterSku),
+] as const
+
+export function useEntrustSheet(
+  props: { show: boolean },
+  emit: MerchantSheetEmit,
+  opts: {
+    documents: () => AgreementDocument[]
+    /** the devices' fields that the device list reads, in its order */
+    fields: readonly string[]
+  },
+) {
   const shopData = ref<Record<string, unknown>>({})
   const reading = useAgreementReading()
 
@@ -38,11 +79,11 @@ export function useEntrustSheet(opts: {
 
   const sheet = useDocumentSheet({
     reading,
-    show: opts.show,
+    show: () => props.show,
     documents: opts.documents,
     fetch: fetchDocument,
-    onHide: opts.onHide,
-    onOk: opts.onOk,
+    onHide: () => emit('hide'),
+    onOk: () => emit('ok'),
   })
   return { bind: sheet.bind, exposed: { shopData, ...sheet.exposed } }
 }

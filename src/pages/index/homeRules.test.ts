@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { backgroundOpacity, buildNoticeText, popupPictureSize, stripCells } from './homeRules'
+import { backgroundOpacity, buildNoticeText, stripCells } from './homeRules'
 
 const GAP = '\u3000'.repeat(8)
 const products = (n: number) => Array.from({ length: n }, (_, i) => ({ itemId: String(i) }))
@@ -48,8 +48,4 @@ describe('product strip cells', () => {
   it('a card without products shows none', () => {
     expect(stripCells({}, 10)).toEqual({ shown: [], seeAll: false })
   })
-})
-
-it('the pop-up picture takes 80 % of the window in its own proportions', () => {
-  expect(popupPictureSize({ width: 600, height: 900 }, 375)).toEqual({ width: 300, height: 450 })
 })

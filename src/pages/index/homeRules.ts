@@ -1,5 +1,5 @@
 // The home tab's rules that do not depend on the screen: the notice text, the top bar's opacity, the
-// cells of a product strip and the pop-up picture's size.
+// cells of a product strip.
 import { asList } from '@/utils/lists'
 import type { ConfigEntryRecord, HomeCardRecord } from '@/types/home'
 
@@ -40,12 +40,6 @@ export function stripCells(card: HomeCardRecord | null | undefined, pageNum: unk
     shown: products.slice(0, Math.max(0, size)),
     seeAll: size > STRIP_DEFAULT && products.length > STRIP_DEFAULT,
   }
-}
-
-/** The pop-up picture at 80 % of the window's width, in its own proportions (px). */
-export function popupPictureSize(natural: { width: number; height: number }, windowWidth: number) {
-  const width = 0.8 * windowWidth
-  return { width, height: natural.width > 0 ? (width * natural.height) / natural.width : 0 }
 }
 
 /** Where the guide's pictures stand, in page coordinates (px). */

@@ -343,7 +343,7 @@ describe('home tab: pop-up', () => {
     kit.setStorageSync('token', 'tk')
     const be = backend({ popup })
     const home = await openHome()
-    await vi.waitFor(() => expect(home.page().querySelector('.index-alert')).not.toBeNull())
+    await vi.waitFor(() => expect(home.page().querySelector('.picture-popup')).not.toBeNull())
     expect(be.callsTo(POPUP)[0].body).toMatchObject({ uid: '10001' })
   })
 
@@ -355,7 +355,7 @@ describe('home tab: pop-up', () => {
     const home = await openHome()
     await wait(20)
     await flush()
-    expect(home.page().querySelector('.index-alert')).toBeNull()
+    expect(home.page().querySelector('.picture-popup')).toBeNull()
   })
 
   it.each([
@@ -364,11 +364,11 @@ describe('home tab: pop-up', () => {
   ])('a tap is reported, then %s, and the pop-up closes', async (_, redirectUrl, target) => {
     const be = backend({ popup: { ...popup, redirectUrl } })
     const home = await openHome()
-    await vi.waitFor(() => expect(home.page().querySelector('.index-alert')).not.toBeNull())
-    await home.tap(home.page().querySelector('.index-alert__picture'))
+    await vi.waitFor(() => expect(home.page().querySelector('.picture-popup')).not.toBeNull())
+    await home.tap(home.page().querySelector('.picture-popup__picture'))
     expect(be.callsTo(CLICK)[0].body).toMatchObject({ popupId: 'PP1', uid: '' })
     expect(route()).toBe(target)
-    expect(home.handle.root.querySelector('.index-alert')).toBeNull()
+    expect(home.handle.root.querySelector('.picture-popup')).toBeNull()
   })
 
   it.each([
@@ -380,8 +380,8 @@ describe('home tab: pop-up', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const toast = vi.spyOn(kit, 'showToast')
     const home = await openHome()
-    await vi.waitFor(() => expect(home.page().querySelector('.index-alert')).not.toBeNull())
-    await home.tap(home.page().querySelector('.index-alert__picture'))
+    await vi.waitFor(() => expect(home.page().querySelector('.picture-popup')).not.toBeNull())
+    await home.tap(home.page().querySelector('.picture-popup__picture'))
     expect(be.callsTo(CLICK)).toHaveLength(1)
     expect(toast).toHaveBeenCalledWith({ title: '页面不存在', icon: 'none' })
     expect(route()).toBe('pages/index/index')
@@ -391,21 +391,21 @@ describe('home tab: pop-up', () => {
     const be = backend({ popup })
     be.on('POST', CLICK, { body: { responseType: 'FAILED', errorMessage: '活动已结束' } })
     const home = await openHome()
-    await vi.waitFor(() => expect(home.page().querySelector('.index-alert')).not.toBeNull())
-    await home.tap(home.page().querySelector('.index-alert__picture'))
+    await vi.waitFor(() => expect(home.page().querySelector('.picture-popup')).not.toBeNull())
+    await home.tap(home.page().querySelector('.picture-popup__picture'))
     expect(route()).toBe('pages/index/index')
-    expect(home.page().querySelector('.index-alert')).toBeNull()
+    expect(home.page().querySelector('.picture-popup')).toBeNull()
   })
 
   it('a pop-up without a page address ignores taps on the picture; the close mark closes it', async () => {
     const be = backend({ popup: { ...popup, redirectUrl: '' } })
     const home = await openHome()
-    await vi.waitFor(() => expect(home.page().querySelector('.index-alert')).not.toBeNull())
-    await home.tap(home.page().querySelector('.index-alert__picture'))
+    await vi.waitFor(() => expect(home.page().querySelector('.picture-popup')).not.toBeNull())
+    await home.tap(home.page().querySelector('.picture-popup__picture'))
     expect(be.callsTo(CLICK)).toHaveLength(0)
-    expect(home.page().querySelector('.index-alert')).not.toBeNull()
-    await home.tap(home.page().querySelector('.index-alert__close'))
-    expect(home.page().querySelector('.index-alert')).toBeNull()
+    expect(home.page().querySelector('.picture-popup')).not.toBeNull()
+    await home.tap(home.page().querySelector('.picture-popup__close'))
+    expect(home.page().querySelector('.picture-popup')).toBeNull()
   })
 })
 

@@ -9,7 +9,8 @@ import { ensureSuccess } from '@/utils/outcome'
 import { usePagedList, type PageAnswer } from '@/utils/pagedList'
 import { getUserId } from '@/utils/session'
 import { asList } from '@/utils/lists'
-import { dayEnd, dayStart, PERIOD_TABS, type PeriodTab } from '@/pages/business/home/my_wallet/ledgerRules'
+import { dayEnd, dayStart } from '@/utils/dates'
+import { PERIOD_TABS, type PeriodTab } from '@/pages/business/home/my_wallet/ledgerRules'
 import type { LedgerPeriod } from '@/types/wallet'
 
 export const FINANCE_PAGE_SIZE = 20
@@ -123,3 +124,10 @@ export function useFinanceFlow<T>(opts: FinanceFlowOptions) {
     onScrollToLower: () => rows.loadMore(),
   }
 }
+
+export type FinanceFlow<T> = ReturnType<typeof useFinanceFlow<T>>
+/** what the filter bar reads and triggers of a list */
+export type FlowFilters = Pick<
+  FinanceFlow<unknown>,
+  'dataValue' | 'dataValue1' | 'activeIndex' | 'bindDateChange' | 'bindDateChange1' | 'tabClick'
+>

@@ -61,18 +61,18 @@ describe('merchant home grid', () => {
       opened.push(o.url)
       return { errMsg: 'navigateTo:ok' }
     })
-    expect([...page().querySelectorAll('.mh__title')].map((t) => t.textContent)).toEqual([
+    expect([...page().querySelectorAll('.tiles__title')].map((t) => t.textContent)).toEqual([
       '个人中心',
       '商品中心',
       '财务统计',
       '推广邀请',
       '数据统计',
     ])
-    const entries = [...page().querySelectorAll<HTMLElement>('.mh__entry')]
+    const entries = [...page().querySelectorAll<HTMLElement>('.tiles__tile')]
     expect(entries).toHaveLength(16)
     for (const e of entries) e.click()
     await flush()
-    const routes = HOME_SECTIONS.flatMap((s) => s.entries.map((e) => e.route))
+    const routes = HOME_SECTIONS.flatMap((s) => s.tiles.map((e) => e.route))
     expect(opened).toEqual(routes)
     expect(new Set(opened).size).toBe(16)
     expect(opened.filter((u) => u.includes('?'))).toEqual([])

@@ -1,59 +1,37 @@
 // The merchant centre's grid: five sections of entries, each opening its page without query keys.
+import { tileGroup, type EntryTile, type TileGroup } from '@/components/EntryTiles/entryTiles'
 
-export interface HomeEntry {
-  name: string
-  /** the entry's icon (an icon of the control library) */
-  icon: string
-  route: string
-}
+/** an entry of the grid (the merchant page reads its route) */
+export type HomeEntry = EntryTile
 
-export interface HomeSection {
-  title: string
-  entries: HomeEntry[]
-}
+const HOME = '/pages/business/home/'
+const ORDERS = '/pages/business/commodity/order/'
+const FINANCE = '/pages/business/finance/'
+const PROMOTION = '/pages/business/promotion/promotion_management/'
 
-export const HOME_SECTIONS: readonly HomeSection[] = [
-  {
-    title: '个人中心',
-    entries: [
-      { name: '我的钱包', icon: 'balance-o', route: '/pages/business/home/my_wallet/wallet' },
-      { name: '发票夹', icon: 'card', route: '/pages/business/home/invoice' },
-      { name: '银行卡', icon: 'card', route: '/pages/business/home/person_info/update_bank_card' },
-      { name: '操作流程', icon: 'guide-o', route: '/pages/business/home/person_info/operate_flow_list' },
-    ],
-  },
-  {
-    title: '商品中心',
-    entries: [
-      { name: '商品管理', icon: 'phone-o', route: '/pages/business/commodity/order/commodity_management' },
-      { name: '订单匹配', icon: 'exchange', route: '/pages/business/commodity/order/order_matching' },
-      { name: '客户管理', icon: 'friends-o', route: '/pages/business/commodity/order/index' },
-      { name: '线下放机', icon: 'phone-o', route: '/pages/business/commodity/buyphone/index' },
-    ],
-  },
-  {
-    title: '财务统计',
-    entries: [
-      { name: '财务统计', icon: 'chart-trending-o', route: '/pages/business/finance/finance_list/index' },
-      { name: '租金流水', icon: 'bill-o', route: '/pages/business/finance/rental_machine_flow/index' },
-      { name: '佣金流水', icon: 'gold-coin-o', route: '/pages/business/finance/reward_flow/index' },
-      { name: '资金流水', icon: 'paid', route: '/pages/business/finance/capital_flow/index' },
-    ],
-  },
-  {
-    title: '推广邀请',
-    entries: [
-      { name: '推广管理', icon: 'cluster-o', route: '/pages/business/promotion/promotion_management/index' },
-      {
-        name: '推广海报',
-        icon: 'photo-o',
-        route: '/pages/business/promotion/promotion_management/promotion_code',
-      },
-      { name: '公告', icon: 'volume-o', route: '/pages/business/gonggao/index' },
-    ],
-  },
-  {
-    title: '数据统计',
-    entries: [{ name: '数据统计', icon: 'bar-chart-o', route: '/pages/business/home/data_view' }],
-  },
+export const HOME_SECTIONS: readonly TileGroup[] = [
+  tileGroup('个人中心', [
+    ['我的钱包', 'balance-o', HOME + 'my_wallet/wallet'],
+    ['发票夹', 'card', HOME + 'invoice'],
+    ['银行卡', 'card', HOME + 'person_info/update_bank_card'],
+    ['操作流程', 'guide-o', HOME + 'person_info/operate_flow_list'],
+  ]),
+  tileGroup('商品中心', [
+    ['商品管理', 'phone-o', ORDERS + 'commodity_management'],
+    ['订单匹配', 'exchange', ORDERS + 'order_matching'],
+    ['客户管理', 'friends-o', ORDERS + 'index'],
+    ['线下放机', 'phone-o', '/pages/business/commodity/buyphone/index'],
+  ]),
+  tileGroup('财务统计', [
+    ['财务统计', 'chart-trending-o', FINANCE + 'finance_list/index'],
+    ['租金流水', 'bill-o', FINANCE + 'rental_machine_flow/index'],
+    ['佣金流水', 'gold-coin-o', FINANCE + 'reward_flow/index'],
+    ['资金流水', 'paid', FINANCE + 'capital_flow/index'],
+  ]),
+  tileGroup('推广邀请', [
+    ['推广管理', 'cluster-o', PROMOTION + 'index'],
+    ['推广海报', 'photo-o', PROMOTION + 'promotion_code'],
+    ['公告', 'volume-o', '/pages/business/gonggao/index'],
+  ]),
+  tileGroup('数据统计', [['数据统计', 'bar-chart-o', HOME + 'data_view']]),
 ]

@@ -5,7 +5,7 @@ import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody } from '@/test/harness'
 import { getGlobalData, resetGlobalData } from '@/utils/globalData'
-import { openPage } from './components/pageUnderTest'
+import { openPage } from '@/test/pageUnderTest'
 import CentrePage from './index.vue'
 import AnnouncementPage from './promotion/announcement.vue'
 import DescribePage from './promotion/describe.vue'
@@ -50,7 +50,7 @@ describe('channel centre', () => {
   it('leads from each tile to its page', async () => {
     fakeBackend().on('GET', LATEST_CHANNEL_ANNOUNCEMENT_PATH, { body: okBody(null) })
     const p = await openPage(CENTRE, CentrePage, `/${CENTRE}`, { ...others, [LIST]: AnnouncementPage })
-    expect(p.all('.ccentre__title')).toEqual(['个人中心', '渠道订单列表', '推广邀请', '资金管理'])
+    expect(p.all('.tiles__title')).toEqual(['个人中心', '渠道订单列表', '推广邀请', '资金管理'])
     for (const tile of CENTRE_GROUPS.flatMap((g) => g.tiles)) {
       await p.tap(`[aria-label="${tile.name}"]`)
       expect(top()).toBe(tile.route.slice(1))

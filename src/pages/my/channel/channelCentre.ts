@@ -6,52 +6,29 @@ import { checkAnswer, ensureSuccess } from '@/utils/outcome'
 import { asList } from '@/utils/lists'
 import { announcementOf } from '@/pages/business/home/indexAnnouncement'
 import type { AnnouncementRecord } from '@/types/merchantHome'
+import { tileGroup, type TileGroup } from '@/components/EntryTiles/entryTiles'
 
 export const LATEST_CHANNEL_ANNOUNCEMENT_PATH = 'qarv/api/notice/latestAnnouncementsChannel'
 export const CHANNEL_ANNOUNCEMENTS_PATH = 'qarv/api/notice/listByType?type=2'
 
-export interface CentreTile {
-  name: string
-  /** the icon's name in the control library */
-  icon: string
-  route: string
-}
-
-export interface CentreGroup {
-  title: string
-  tiles: CentreTile[]
-}
-
 const CHANNEL = '/pages/my/channel/'
 
-export const CENTRE_GROUPS: readonly CentreGroup[] = [
-  {
-    title: '个人中心',
-    tiles: [
-      { name: '账户信息', icon: 'user-circle-o', route: CHANNEL + 'user/account' },
-      { name: '银行卡', icon: 'credit-pay', route: CHANNEL + 'user/update_bank_card' },
-    ],
-  },
-  {
-    title: '渠道订单列表',
-    tiles: [{ name: '订单明细', icon: 'orders-o', route: CHANNEL + 'order/index' }],
-  },
-  {
-    title: '推广邀请',
-    tiles: [
-      { name: '租赁推广人群', icon: 'friends-o', route: CHANNEL + 'promotion_crowd' },
-      { name: '推广管理', icon: 'chart-trending-o', route: CHANNEL + 'promotion/index' },
-      { name: '渠道码', icon: 'credit-pay', route: CHANNEL + 'promotion/code' },
-      { name: '公告', icon: 'volume-o', route: CHANNEL + 'promotion/announcement' },
-    ],
-  },
-  {
-    title: '资金管理',
-    tiles: [
-      { name: '资金明细', icon: 'bill-o', route: CHANNEL + 'capital/detail' },
-      { name: '佣金管理', icon: 'balance-o', route: CHANNEL + 'capital/commission' },
-    ],
-  },
+export const CENTRE_GROUPS: readonly TileGroup[] = [
+  tileGroup('个人中心', [
+    ['账户信息', 'user-circle-o', CHANNEL + 'user/account'],
+    ['银行卡', 'credit-pay', CHANNEL + 'user/update_bank_card'],
+  ]),
+  tileGroup('渠道订单列表', [['订单明细', 'orders-o', CHANNEL + 'order/index']]),
+  tileGroup('推广邀请', [
+    ['租赁推广人群', 'friends-o', CHANNEL + 'promotion_crowd'],
+    ['推广管理', 'chart-trending-o', CHANNEL + 'promotion/index'],
+    ['渠道码', 'credit-pay', CHANNEL + 'promotion/code'],
+    ['公告', 'volume-o', CHANNEL + 'promotion/announcement'],
+  ]),
+  tileGroup('资金管理', [
+    ['资金明细', 'bill-o', CHANNEL + 'capital/detail'],
+    ['佣金管理', 'balance-o', CHANNEL + 'capital/commission'],
+  ]),
 ]
 
 /** The latest channel announcement; null for none (an empty list too) or a failed call (the user was told). */

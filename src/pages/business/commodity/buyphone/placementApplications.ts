@@ -4,7 +4,7 @@ import { isValue } from '@/utils/productCard'
 import { askPlaceAnOrderGate, PLACE_OFFLINE } from '@/utils/placeAnOrderGate'
 import { config } from '@/utils/config'
 import type { PlacementApplicationRecord } from '@/types/placement'
-import { dayEnd, dayStart } from '../order/orderMatching'
+import { dayEnd, dayStart } from '@/utils/dates'
 
 export const APPLY_LIST_URL = 'qarv/merchantBilling/getBuyPhoneApplyList'
 export const WAREHOUSE_URL = 'qarv/merchantBilling/getBuyPhoneInfo'

@@ -1,10 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it } from 'vitest'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { fakeBackend, okBody } from '@/test/harness'
+import {
+  merchantOrder,
+  merchantPageUnderTest,
+  Blank,
+  tap,
+  bodyOf as body,
+  topAddress,
+} from '@/test/merchantPages'
 import type { MerchantOrderRecord } from '@/types/merchant'
 import BatchTransfer from './batch_transfer.vue'
+
+const m = merchantPageUnderTest()
+const { page, toasts } = m
 
 const ROUTE = 'pages/business/commodity/order/batch_transfer'
 const P = {
@@ -15,20 +24,8 @@ const P = {
   balance: 'qarv/merchantBilling/myMoney',
 }
 
-const order = (id: string, over: Partial<MerchantOrderRecord> = {}): MerchantOrderRecord => ({
-  orderId: id,
-  batchNo: `S${id}`,
-  batchOrderCount: 1,
-  createTime: '2026-12-20 10:00:00',
-  customerOrderStatus: 3,
-  productName: 'iPhone 16',
-  transferStatus: 3,
-  orderTransferButton: 1,
-  serialNumber: `SN-${id}`,
-  transferFormula: '公式',
-  refuseList: [],
-  ...over,
-})
+const order = (id: string, over: Partial<MerchantOrderRecord> = {}) =>
+  merchantOrder(id, { transferFormula: '公式', ...over })
 
 const OFFERED = [
   order('A'),
@@ -52,12 +49,6 @@ function backend(opts: { remaining?: number; offered?: MerchantOrderRecord[] } =
     .on('POST', P.balance, { body: okBody({ myMoney: 1 }) })
 }
 
-const Blank = defineComponent({ setup: () => () => h('div') })
-let root: HTMLElement
-let toast: MockInstance<typeof kit.showToast>
-const toasts = () => toast.mock.calls.map((c) => c[0].title)
-const page = () => topPage(root)!
-const body = (c: FakeCall | undefined) => c?.body as Record<string, unknown>
 const card = (id: string) => page().querySelector<HTMLElement>(`[data-order="${id}"]`)!
 const tick = (id: string) => card(id).querySelector<HTMLElement>('.mo-tick')
 const ticked = () =>
@@ -65,37 +56,8 @@ const ticked = () =>
     .filter((t) => t.getAttribute('aria-checked') === 'true')
     .map((t) => t.closest<HTMLElement>('[data-order]')!.dataset.order)
 const selectAll = () => page().querySelector<HTMLElement>('.batch-panel__all')!
-async function tap(el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await flush()
-}
-async function open() {
-  root = (
-    await startKit({
-      pages: {
-        [ROUTE]: BatchTransfer,
-        'pages/index/index': Blank,
-        'pages/business/commodity/order/order_transfer': Blank,
-      },
-      at: `/${ROUTE}`,
-    })
-  ).root
-  await flush()
-}
-const topAddress = () => {
-  const pages = kit.getCurrentPages()
-  const top = pages[pages.length - 1]
-  const query = Object.entries(top.options ?? {}).map(([k, v]) => `${k}=${String(v)}`)
-  return `${top.route}?${query.join('&')}`
-}
-
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toast = vi.spyOn(kit, 'showToast')
-})
-afterEach(() => vi.restoreAllMocks())
+const open = () =>
+  m.open({ [ROUTE]: BatchTransfer, 'pages/business/commodity/order/order_transfer': Blank }, `/${ROUTE}`)
 
 describe('batch transfer', () => {
   it('asks once for at most 2000 offered orders, and ticks only the orders open for transfer', async () => {

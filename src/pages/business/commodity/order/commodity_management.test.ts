@@ -1,12 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it } from 'vitest'
 import { kit } from '@/kit'
 import { topContext } from '@/kit/stack'
-import { fakeBackend, flush, okBody, reachBottom, startKit, topPage } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { fakeBackend, flush, okBody, reachBottom } from '@/test/harness'
+import { merchantPageUnderTest, Blank, tap } from '@/test/merchantPages'
 import type { ProductCardRecord } from '@/types/product'
 import CommodityManagement from './commodity_management.vue'
 import { actionBar } from './commodityManagement'
+
+const m = merchantPageUnderTest()
+const { page } = m
 
 const ROUTE = 'pages/business/commodity/order/commodity_management'
 const KNAPSACK_PAGE = 'pages/business/commodity/order/knapsack_order_detail'
@@ -21,7 +23,6 @@ const P = {
 const NOT_OPEN = '1727076473174'
 const NOT_OPEN_ONLINE = '1727339744523'
 
-const Blank = defineComponent({ setup: () => () => h('div') })
 const pages = {
   [ROUTE]: CommodityManagement,
   [KNAPSACK_PAGE]: Blank,
@@ -58,30 +59,12 @@ const pagesOf = (total: number, make: (n: number) => ProductCardRecord) => (c: {
   return { body: okBody({ records, total }) }
 }
 
-let root: HTMLElement
-let toast: MockInstance<typeof kit.showToast>
-const page = () => topPage(root)!
 const top = () => kit.getCurrentPages().at(-1)!
 const bars = () => [...page().querySelectorAll<HTMLElement>('.goods-bar')]
 const names = () => [...page().querySelectorAll('.goods-cell')].map((c) => c.textContent)
 
-async function open() {
-  root = (await startKit({ pages, at: `/${ROUTE}` })).root
-  await flush()
-}
-async function tap(el: Element) {
-  ;(el as HTMLElement).click()
-  await flush()
-}
+const open = () => m.open(pages, `/${ROUTE}`)
 const tab = (i: number) => tap(page().querySelectorAll('.goods-tab')[i])
-
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toast = vi.spyOn(kit, 'showToast')
-})
-afterEach(() => vi.restoreAllMocks())
 
 describe('product management: the action bar', () => {
   it.each([
@@ -121,7 +104,7 @@ describe('product management: lists', () => {
     expect(page().textContent).toContain('没有更多啦，快去挑选商品吧～')
     await reachBottom()
     expect(be.callsTo(P.online)).toHaveLength(4)
-    expect(toast).toHaveBeenLastCalledWith({ title: '没有更多啦～', icon: 'none' })
+    expect(m.toast).toHaveBeenLastCalledWith({ title: '没有更多啦～', icon: 'none' })
   })
 
   it('switches to the backpack from its first page and shows the empty state', async () => {
@@ -234,7 +217,7 @@ describe('product management: the place-order gate', () => {
     await open()
     await tap(bars()[0])
     expect(top().route).toBe(ROUTE)
-    expect(toast).not.toHaveBeenCalled()
+    expect(m.toast).not.toHaveBeenCalled()
     expect(document.querySelector('.goods-refusal')).toBeNull()
   })
 
@@ -242,7 +225,7 @@ describe('product management: the place-order gate', () => {
     backend({ responseType: 'FAILED', errorCode: '-6', errorMessage: '请先完成商户认证', data: null })
     await open()
     await tap(bars()[0])
-    expect(toast).toHaveBeenCalledWith({ title: '请先完成商户认证', icon: 'none' })
+    expect(m.toast).toHaveBeenCalledWith({ title: '请先完成商户认证', icon: 'none' })
     const dialog = document.querySelector<HTMLElement>('.goods-refusal')!
     expect(dialog.textContent).toContain('请先完成商户认证')
     const close = [...dialog.querySelectorAll('button')].find((b) => b.textContent?.includes('关闭'))!
@@ -256,7 +239,7 @@ describe('product management: the place-order gate', () => {
     backend({ responseType: 'FAILED', errorCode: '-1', errorMessage: '暂停下单', data: null })
     await open()
     await tap(bars()[0])
-    expect(toast).toHaveBeenLastCalledWith({ title: '暂停下单', icon: 'none' })
+    expect(m.toast).toHaveBeenLastCalledWith({ title: '暂停下单', icon: 'none' })
     expect(document.querySelector('.goods-refusal')).toBeNull()
     expect(top().route).toBe(ROUTE)
   })

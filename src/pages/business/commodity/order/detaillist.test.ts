@@ -1,11 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { fakeBackend, okBody } from '@/test/harness'
+import { merchantPageUnderTest, tap } from '@/test/merchantPages'
 import { config } from '@/utils/config'
 import type { MerchantOrderDetailRecord, RentPeriodRecord } from '@/types/merchant'
 import Detail from './detaillist.vue'
+
+const m = merchantPageUnderTest()
+const { page } = m
 
 const ROUTE = 'pages/business/commodity/order/detaillist'
 const P = {
@@ -71,31 +73,11 @@ function backend() {
     .on('GET', 'mrv-api-web/qarv/merchantContract/MO9-1.pdf', { raw: '%PDF-1.4' })
 }
 
-const Blank = defineComponent({ setup: () => () => h('div') })
-let root: HTMLElement
-let toast: MockInstance<typeof kit.showToast>
-const page = () => topPage(root)!
 const tab = (name: string) =>
   [...page().querySelectorAll<HTMLElement>('.detail-tab')].find((t) => t.textContent?.trim() === name)
-async function tap(el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await flush()
-}
-async function open(query = 'orderid=MO9') {
-  root = (
-    await startKit({ pages: { [ROUTE]: Detail, 'pages/index/index': Blank }, at: `/${ROUTE}?${query}` })
-  ).root
-  await flush()
-}
+const open = (query = 'orderid=MO9') => m.open({ [ROUTE]: Detail }, `/${ROUTE}?${query}`)
 
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toast = vi.spyOn(kit, 'showToast')
-})
 afterEach(() => {
-  vi.restoreAllMocks()
   config.transferReceiverUids.length = 0
 })
 
@@ -186,7 +168,7 @@ describe('merchant order detail', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     await tap(rows()[1].querySelector('.detail-action'))
     expect(download).toHaveBeenCalledTimes(1)
-    expect(toast).not.toHaveBeenCalled()
+    expect(m.toast).not.toHaveBeenCalled()
   })
 
   it('leaves a document without address when its generation is refused, and asks again next time', async () => {
@@ -199,7 +181,7 @@ describe('merchant order detail', () => {
     await tap(first())
     await tap(first())
     expect(be.callsTo(P.generate)).toHaveLength(2)
-    expect(toast.mock.calls.map((c) => c[0].title)).toContain('生成失败')
+    expect(m.toast.mock.calls.map((c) => c[0].title)).toContain('生成失败')
     expect(hide).toHaveBeenCalled()
   })
 
@@ -220,7 +202,7 @@ describe('merchant order detail', () => {
     await tap(tab('保单信息'))
     await tap(page().querySelector('.detail-action'))
     expect(copy.mock.calls[0][0]).toMatchObject({ data: 'PB1' })
-    expect(toast.mock.calls.map((c) => c[0].title)).toContain('复制成功！')
+    expect(m.toast.mock.calls.map((c) => c[0].title)).toContain('复制成功！')
     await tap(page().querySelector('.detail-policy'))
     expect(preview).toHaveBeenCalledWith({ urls: ['/res/p.png'] })
   })

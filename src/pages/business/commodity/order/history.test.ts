@@ -1,14 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import dayjs from 'dayjs'
 import { kit } from '@/kit'
 import { topContext } from '@/kit/stack'
-import { fakeBackend, flush, okBody, reachBottom, startKit, topPage, type FakeCall } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { fakeBackend, flush, okBody, reachBottom, type FakeCall } from '@/test/harness'
+import { merchantPageUnderTest, Blank, tap, bodyOf as body } from '@/test/merchantPages'
 import History from './history.vue'
 import HistoryDetails from './history_details.vue'
 import SerialSN from './serial_SN.vue'
 import type { HistoryOrderEntry, PurchaseHistoryRecord } from './historyRecords'
+
+const m = merchantPageUnderTest()
+const { page } = m
 
 const ROUTE = 'pages/business/commodity/order/history'
 const DETAILS = 'pages/business/commodity/order/history_details'
@@ -21,7 +23,6 @@ const P = {
   sns: 'qarv/merchantBilling/product/manage/history/record/order/knapsack/number/list',
 }
 
-const Blank = defineComponent({ setup: () => () => h('div') })
 const pages = { [ROUTE]: History, [DETAILS]: HistoryDetails, [SNS]: SerialSN, 'pages/index/index': Blank }
 
 const entries = (n: number, sn = (i: number) => (i % 2 ? '' : `SN${i}`)): HistoryOrderEntry[] =>
@@ -58,26 +59,14 @@ function backend(list = listOf(3)) {
     .on('POST', P.money, { body: okBody('12345.60') })
 }
 
-let root: HTMLElement
-let toast: MockInstance<typeof kit.showToast>
-const page = () => topPage(root)!
 const top = () => kit.getCurrentPages().at(-1)!
 const text = (sel: string) => page().querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
 const all = (sel: string) =>
   [...page().querySelectorAll<HTMLElement>(sel)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim())
-const body = (c: FakeCall | undefined) => c?.body as Record<string, unknown>
 const counted = (be: ReturnType<typeof backend>) =>
   [P.list, P.count, P.money].map((p) => be.callsTo(p).length)
 
-async function open(query = '') {
-  root = (await startKit({ pages, at: `/${ROUTE}${query ? `?${query}` : ''}` })).root
-  await flush()
-}
-async function tap(el: Element | null | undefined) {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await flush()
-}
+const open = (query = '') => m.open(pages, `/${ROUTE}${query ? `?${query}` : ''}`)
 async function pick(which: 'start' | 'end') {
   await tap(page().querySelector(`[data-date="${which}"]`))
   await tap(page().querySelector('.van-picker__confirm'))
@@ -85,14 +74,6 @@ async function pick(which: 'start' | 'end') {
 const byText = (sel: string, label: string) =>
   [...page().querySelectorAll<HTMLElement>(sel)].find((e) => e.textContent?.trim() === label)
 const card = (i: number) => page().querySelectorAll<HTMLElement>('.history-card')[i]
-
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toast = vi.spyOn(kit, 'showToast')
-})
-afterEach(() => vi.restoreAllMocks())
 
 describe('purchase history: filter and reloads', () => {
   it('starts from the address: tab, kind and one day for all three requests', async () => {
@@ -120,7 +101,7 @@ describe('purchase history: filter and reloads', () => {
     await open()
     expect(body(be.callsTo(P.list)[0])).toMatchObject({ type: 1, startTime: '', endTime: '' })
     await pick('end')
-    expect(toast).toHaveBeenLastCalledWith({ title: '请先选择开始时间', icon: 'none' })
+    expect(m.toast).toHaveBeenLastCalledWith({ title: '请先选择开始时间', icon: 'none' })
     expect(all('.history-date')).toEqual(['开始时间', '结束时间'])
     await pick('start')
     expect(counted(be)).toEqual([1, 1, 1])
@@ -159,7 +140,7 @@ describe('purchase history: filter and reloads', () => {
     expect(all('.history-card__index')).toHaveLength(45)
     await reachBottom()
     expect(be.callsTo(P.list)).toHaveLength(4)
-    expect(toast).toHaveBeenLastCalledWith({ title: '没有更多啦～', icon: 'success' })
+    expect(m.toast).toHaveBeenLastCalledWith({ title: '没有更多啦～', icon: 'success' })
   })
 
   it('sends both sort keys; a sort reloads the list only', async () => {
@@ -231,7 +212,7 @@ describe('purchase history: records and the drill-down', () => {
     expect(card(2).querySelector('[data-block="orders"]')?.textContent?.trim()).toBe('')
     await tap(card(0).querySelector('[data-line="sn"] .history-copy'))
     expect(clip).toHaveBeenCalledWith({ data: 'SN0', showToast: false })
-    expect(toast).toHaveBeenLastCalledWith({ title: '复制成功！', icon: 'success' })
+    expect(m.toast).toHaveBeenLastCalledWith({ title: '复制成功！', icon: 'success' })
     // folding again
     await tap(card(0).querySelector('.history-card__name'))
     expect(card(0).querySelector('[data-block="orders"]')).toBeNull()
@@ -297,8 +278,7 @@ describe('purchase history: records and the drill-down', () => {
 
   it('asks for nothing on a drill-down page opened without a purchase, until a refresh', async () => {
     const be = fakeBackend().on('POST', P.orders, { body: okBody({ records: [], total: 0 }) })
-    root = (await startKit({ pages, at: `/${DETAILS}` })).root
-    await flush()
+    await m.open(pages, `/${DETAILS}`)
     expect(be.callsTo(P.orders)).toHaveLength(0)
     topContext()?.fire('pullDownRefresh')
     await flush()

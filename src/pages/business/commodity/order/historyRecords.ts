@@ -3,7 +3,7 @@
 import { asList } from '@/utils/lists'
 import { decodeParam } from '@/utils/navigation'
 import { isEmptyValue } from '@/utils/values'
-import { dayEnd, dayStart } from './orderMatching'
+import { dayEnd, dayStart } from '@/utils/dates'
 
 export const HISTORY_URL = 'qarv/merchantBilling/product/manage/history/record'
 export const HISTORY_COUNT_URL = 'qarv/merchantBilling/product/manage/history/record/count'

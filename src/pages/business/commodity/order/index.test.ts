@@ -1,16 +1,24 @@
 // @vitest-environment jsdom
 // The insurance agreement goes through the sanitiser, which needs a complete HTML parser.
 import dayjs from 'dayjs'
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, reachBottom, startKit, topPage, type FakeCall } from '@/test/harness'
+import { fakeBackend, flush, okBody, reachBottom } from '@/test/harness'
+import {
+  merchantOrder,
+  merchantPageUnderTest,
+  Blank,
+  tap,
+  bodyOf as body,
+  topAddress as topRoute,
+} from '@/test/merchantPages'
 import { scrollAgreementToEnd } from '@/test/agreement'
 import { topContext } from '@/kit/stack'
-import { resetGlobalData } from '@/utils/globalData'
 import { config } from '@/utils/config'
-import type { MerchantOrderRecord } from '@/types/merchant'
 import OrderList from './index.vue'
+
+const m = merchantPageUnderTest()
+const { page, toasts } = m
 
 const ROUTE = 'pages/business/commodity/order/index'
 const P = {
@@ -22,29 +30,7 @@ const P = {
   insure: 'qarv/merchantOrder/self/funded/insurance',
 }
 
-const order = (id: string, over: Partial<MerchantOrderRecord> = {}): MerchantOrderRecord => ({
-  orderId: id,
-  batchNo: `S${id}`,
-  batchOrderCount: 1,
-  createTime: '2026-12-20 10:00:00',
-  customerOrderStatus: 3,
-  productName: 'iPhone 16',
-  selfFundedInsuranceStatus: 'NOT_INSURED',
-  selfFundedInsuranceButton: false,
-  transferStatus: 3,
-  skuName: '黑/256G',
-  totalPeriod: 12,
-  rentDuration: 360,
-  price: 4000,
-  serialNumber: `SN-${id}`,
-  settlement: 1,
-  originalOrderId: `TO-${id}`,
-  refuseList: [],
-  orderTransferButton: 1,
-  transferCount: 0,
-  transferFormula: '购机价 - 已结算租金',
-  ...over,
-})
+const order = merchantOrder
 
 const FIRST = [
   order('MO1'),
@@ -56,8 +42,6 @@ const FIRST = [
   order('B1', { batchNo: 'B', batchOrderCount: 3, transferStatus: 0 }),
   order('MO4', { customerOrderStatus: 1, orderTransferButton: 0, selfFundedInsuranceButton: true }),
 ]
-
-const Blank = defineComponent({ setup: () => () => h('div') })
 
 function backend(opts: { total?: number } = {}) {
   return fakeBackend()
@@ -84,57 +68,29 @@ function backend(opts: { total?: number } = {}) {
     .on('GET', 'mrv-components-center/contract/weituotoubao', { raw: '<p>委托投保协议</p>' })
 }
 
-let root: HTMLElement
-let toast: MockInstance<typeof kit.showToast>
-const toasts = () => toast.mock.calls.map((c) => c[0].title)
-const page = () => topPage(root)!
 const cards = () => [...page().querySelectorAll<HTMLElement>('[data-test="order-card"]')]
 const card = (id: string) =>
   page().querySelector<HTMLElement>(`[data-test="order-card"][data-order="${id}"]`)!
-const body = (c: FakeCall | undefined) => c?.body as Record<string, unknown>
 const tabs = () => [...page().querySelectorAll<HTMLElement>('.orders-tab')]
-async function tap(el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await flush()
-}
 async function pickDate(which: 'start' | 'end') {
   await tap(page().querySelector(`[data-date="${which}"]`))
   await tap(page().querySelector('.van-picker__confirm'))
 }
 
-async function open() {
-  root = (
-    await startKit({
-      pages: {
-        [ROUTE]: OrderList,
-        'pages/index/index': Blank,
-        'pages/business/commodity/order/detaillist': Blank,
-        'pages/business/commodity/order/order_transfer': Blank,
-        'pages/business/commodity/order/batch_transfer': Blank,
-      },
-      at: `/${ROUTE}`,
-    })
-  ).root
-  await flush()
-}
-const topRoute = () => {
-  const pages = kit.getCurrentPages()
-  const top = pages[pages.length - 1]
-  const query = Object.entries(top.options ?? {}).map(([k, v]) => `${k}=${String(v)}`)
-  return `${top.route}?${query.join('&')}`
-}
+const open = () =>
+  m.open(
+    {
+      [ROUTE]: OrderList,
+      'pages/business/commodity/order/detaillist': Blank,
+      'pages/business/commodity/order/order_transfer': Blank,
+      'pages/business/commodity/order/batch_transfer': Blank,
+    },
+    `/${ROUTE}`,
+  )
 
 vi.setConfig({ testTimeout: 20000 })
 
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toast = vi.spyOn(kit, 'showToast')
-})
 afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
   config.transferReceiverUids.length = 0
 })
 
@@ -339,6 +295,8 @@ describe('merchant order list', () => {
     expect(page().textContent).not.toContain('批量转让')
     expect(page().querySelectorAll('[data-test="transfer"]')).toHaveLength(0)
     expect(card('MO1').querySelector('[data-line="origin"]')?.textContent).toContain('原转让订单编号：TO-MO1')
+    // the formula line follows the order's states, not the hidden button
+    expect(card('MO1').textContent).toContain('转让价格计算公式：购机价 - 已结算租金')
     const copy = vi.spyOn(kit, 'setClipboardData').mockResolvedValue()
     await tap(card('MO1').querySelector('[data-line="origin"] .mo-copy'))
     expect(copy.mock.calls[0][0]).toMatchObject({ data: 'TO-MO1' })

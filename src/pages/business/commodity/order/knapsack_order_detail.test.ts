@@ -1,26 +1,20 @@
 // @vitest-environment jsdom
 // The agreement documents go through the sanitiser, which needs a complete HTML parser.
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { kit, type PaymentResult } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall } from '@/test/harness'
+import { fakeBackend, flush, okBody } from '@/test/harness'
+import { ENTRUST_PATHS, merchantPageUnderTest, Blank, bodyOf as body } from '@/test/merchantPages'
 import { scrollAgreementToEnd } from '@/test/agreement'
 import { rentStages, rentalTerm } from '@/test/entrustTerms'
-import { resetGlobalData } from '@/utils/globalData'
 import type { MerchantProductRecord } from '@/types/merchant'
 import KnapsackOrderDetail from './knapsack_order_detail.vue'
 
+const m = merchantPageUnderTest()
+const { page, toasts } = m
+
 const ROUTE = 'pages/business/commodity/order/knapsack_order_detail'
 const MATCHING = 'pages/business/commodity/order/order_matching'
-const P = {
-  product: 'qarv/merchantBilling/selectMerchantProductEdit',
-  limit: 'qarv/merchantBilling/getMinBuyPhoneNum',
-  ticker: 'qarv/merchantBilling/selectOnlineScrollProduct',
-  plan: 'qarv/merchantOrder/tail',
-  place: 'qarv/merchantOrder/placeAnOrder',
-  knapsack: 'qarv/merchantOrder/createKnapsackOrder',
-  rental: 'mrv-components-center/contract/entrustedRental',
-}
+const P = { ...ENTRUST_PATHS, rental: 'mrv-components-center/contract/entrustedRental' }
 
 const term = rentalTerm
 
@@ -54,7 +48,6 @@ const query = (over: Record<string, string | undefined> = {}) =>
 
 const stages = rentStages(300)
 
-const Blank = defineComponent({ setup: () => () => h('div') })
 const pages = { [ROUTE]: KnapsackOrderDetail, [MATCHING]: Blank, 'pages/index/index': Blank }
 
 function backend() {
@@ -68,16 +61,11 @@ function backend() {
     .on('GET', P.rental, { raw: '<p>委托出租协议</p>' })
 }
 
-let root: HTMLElement
-let toast: MockInstance<typeof kit.showToast>
 let modal: MockInstance<typeof kit.showModal>
-const toasts = () => toast.mock.calls.map((c) => c[0].title)
-const page = () => topPage(root)!
 const stack = () => kit.getCurrentPages().map((p) => p.route)
 const text = (sel: string) => page().querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
 const all = (sel: string) =>
   [...page().querySelectorAll<HTMLElement>(sel)].map((e) => e.textContent?.replace(/\s+/g, ' ').trim())
-const body = (c: FakeCall | undefined) => c?.body as Record<string, unknown>
 const el = (sel: string) => page().querySelector<HTMLElement>(sel)!
 const input = () => el('.van-stepper__input') as HTMLInputElement
 
@@ -86,10 +74,7 @@ async function tap(target: HTMLElement) {
   await flush()
 }
 
-async function open(q = query()) {
-  root = (await startKit({ pages, at: `/${ROUTE}?${q}` })).root
-  await flush()
-}
+const open = (q = query()) => m.open(pages, `/${ROUTE}?${q}`)
 
 /** a submit tap, with the debounce run out */
 async function submitTap() {
@@ -118,15 +103,7 @@ vi.setConfig({ testTimeout: 20000 })
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 5 })
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toast = vi.spyOn(kit, 'showToast')
   modal = vi.spyOn(kit, 'showModal').mockResolvedValue({ confirm: true, cancel: false })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 describe('entrusting from the backpack: choice and pricing', () => {

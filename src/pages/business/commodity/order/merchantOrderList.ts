@@ -1,6 +1,6 @@
 // The rules of the merchant order list: its tabs, the filter that the list and the tab counts share,
 // and the bodies of the list and count requests.
-import { dayEnd, dayStart } from './orderMatching'
+import { dayEnd, dayStart } from '@/utils/dates'
 
 export const LIST_URL = 'qarv/merchantBilling/userOrderPage'
 export const COUNT_URL = 'qarv/merchantBilling/userOrderPage/count'

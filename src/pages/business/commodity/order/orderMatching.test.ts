@@ -1,6 +1,5 @@
-import dayjs from 'dayjs'
 import { describe, expect, it } from 'vitest'
-import { matchingStateLabel, pickerRange, startTabs, withCounts } from './orderMatching'
+import { matchingStateLabel, startTabs, withCounts } from './orderMatching'
 
 describe('order matching rules', () => {
   it.each([
@@ -21,11 +20,5 @@ describe('order matching rules', () => {
     expect(tabs.map((t) => t.count)).toEqual([23, 0])
     expect(withCounts(tabs, { 已退回: 3 }).map((t) => t.count)).toEqual([23, 3])
     expect(withCounts(tabs, null)).toBe(tabs)
-  })
-
-  it('offers the dates from 60 years back to 2 years ahead', () => {
-    const { min, max } = pickerRange(dayjs('2026-12-28'))
-    expect(dayjs(min).format('YYYY-MM-DD')).toBe('1966-12-28')
-    expect(dayjs(max).format('YYYY-MM-DD')).toBe('2028-12-28')
   })
 })

@@ -1,6 +1,5 @@
-// The rules of the order matching list: the state label of an entrusted order, the tab counts and the
-// creation-date range of the queries.
-import dayjs from 'dayjs'
+// The rules of the order matching list: the state label of an entrusted order, the tab counts and a
+// page of the merchant lists' answers.
 import { asList } from '@/utils/lists'
 import type { ApiAnswerRecord } from '@/utils/request'
 import type { PageAnswer } from '@/utils/pagedList'
@@ -34,14 +33,6 @@ export function withCounts<T extends { name: string; count: number }>(tabs: T[],
   if (!counts || typeof counts !== 'object') return tabs
   const c = counts as Record<string, unknown>
   return tabs.map((t) => (t.name in c ? { ...t, count: Number(c[t.name]) || 0 } : t))
-}
-
-export const dayStart = (date: string) => `${date} 00:00:00`
-export const dayEnd = (date: string) => `${date} 23:59:59`
-
-/** The pickers' range: the same calendar day 60 years back to 2 years ahead. */
-export function pickerRange(today = dayjs()): { min: Date; max: Date } {
-  return { min: today.subtract(60, 'year').toDate(), max: today.add(2, 'year').toDate() }
 }
 
 /** A page of a merchant list's answer; an answer without data is a failed page, asked for again later. */

@@ -1,28 +1,25 @@
 // @vitest-environment jsdom
 // The agreement documents go through the sanitiser, which needs a complete HTML parser.
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall } from '@/test/harness'
+import { fakeBackend, flush, okBody } from '@/test/harness'
+import { ENTRUST_PATHS, merchantPageUnderTest, Blank, bodyOf as body } from '@/test/merchantPages'
 import { scrollAgreementToEnd } from '@/test/agreement'
 import { rentStages, rentalTerm } from '@/test/entrustTerms'
-import { resetGlobalData } from '@/utils/globalData'
 import type { MerchantProductRecord } from '@/types/merchant'
 import OrderDetail from './order_detail.vue'
+
+const m = merchantPageUnderTest()
+const { page, toasts } = m
 
 const ROUTE = 'pages/business/commodity/order/order_detail'
 const MATCHING = 'pages/business/commodity/order/order_matching'
 const OTHER = 'pages/search/search'
 const P = {
-  product: 'qarv/merchantBilling/selectMerchantProductEdit',
-  limit: 'qarv/merchantBilling/getMinBuyPhoneNum',
-  ticker: 'qarv/merchantBilling/selectOnlineScrollProduct',
+  ...ENTRUST_PATHS,
   fee: 'qarv/merchantOrder/getAlipayFee',
-  plan: 'qarv/merchantOrder/tail',
   balance: 'qarv/merchantBilling/myMoney',
   wallet: 'qarv/merchantOrder/merchantBalancePayment',
-  place: 'qarv/merchantOrder/placeAnOrder',
-  knapsack: 'qarv/merchantOrder/createKnapsackOrder',
 }
 
 const term = rentalTerm
@@ -50,7 +47,6 @@ const PRODUCT: MerchantProductRecord = {
 
 const stages = rentStages
 
-const Blank = defineComponent({ setup: () => () => h('div') })
 const pages = { [ROUTE]: OrderDetail, [MATCHING]: Blank, [OTHER]: Blank, 'pages/index/index': Blank }
 
 type Backend = ReturnType<typeof fakeBackend>
@@ -67,17 +63,12 @@ function backend(balance: Record<string, unknown> = { myMoney: 5000, payTypeShow
     .on('GET', 'mrv-components-center/contract/weituocaigou', { raw: '<p>委托采购合同</p>' })
 }
 
-let root: HTMLElement
-let toast: MockInstance<typeof kit.showToast>
-const toasts = () => toast.mock.calls.map((c) => c[0].title)
-const page = () => topPage(root)!
 const stack = () => kit.getCurrentPages().map((p) => p.route)
 const text = (sel: string) => page().querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
 const chips = (group: string) =>
   [...page().querySelectorAll<HTMLElement>(`[data-group="${group}"] .entrust-chip`)].map((e) =>
     e.textContent?.trim(),
   )
-const body = (c: FakeCall | undefined) => c?.body as Record<string, unknown>
 
 function byText(label: string): HTMLElement {
   const hits = [...page().querySelectorAll<HTMLElement>('*')].filter((e) => e.textContent?.trim() === label)
@@ -90,12 +81,11 @@ async function tap(target: string | HTMLElement) {
 }
 
 async function open(query = 'productId=31001&tabIndex=0&skuId=&skuName=', at?: string) {
-  const handle = await startKit({ pages, at: at ?? `/${ROUTE}?${query}` })
-  root = handle.root
+  await m.open(pages, at ?? `/${ROUTE}?${query}`)
   if (at) {
     await kit.navigateTo({ url: `/${ROUTE}?${query}` })
+    await flush()
   }
-  await flush()
 }
 
 /** the agreements accepted through the sheet, as the page's own handler records them */
@@ -114,17 +104,6 @@ const goPay = () => byText('去付款')
 
 // each case walks the page through many steps, each waiting for the page to settle
 vi.setConfig({ testTimeout: 20000 })
-
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toast = vi.spyOn(kit, 'showToast')
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
 
 describe('buy and entrust: choice and pricing', () => {
   it('lists the terms without 90 days, opens on 365 days and asks for its plan', async () => {

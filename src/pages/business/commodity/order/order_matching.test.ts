@@ -1,14 +1,16 @@
 // @vitest-environment jsdom
 // The insurance agreement goes through the sanitiser, which needs a complete HTML parser.
 import dayjs from 'dayjs'
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, reachBottom, startKit, topPage, type FakeCall } from '@/test/harness'
+import { fakeBackend, flush, okBody, reachBottom } from '@/test/harness'
+import { merchantPageUnderTest, tap, bodyOf as body } from '@/test/merchantPages'
 import { scrollAgreementToEnd } from '@/test/agreement'
-import { resetGlobalData } from '@/utils/globalData'
 import type { EntrustOrderRecord } from '@/types/merchant'
 import OrderMatching from './order_matching.vue'
+
+const m = merchantPageUnderTest()
+const { page, toasts } = m
 
 const ROUTE = 'pages/business/commodity/order/order_matching'
 const P = {
@@ -33,8 +35,6 @@ const order = (i: number, over: Partial<EntrustOrderRecord> = {}): EntrustOrderR
   ...over,
 })
 
-const Blank = defineComponent({ setup: () => () => h('div') })
-
 function backend(opts: { total?: number; myMoney?: number } = {}) {
   const total = opts.total ?? 3
   return fakeBackend()
@@ -53,22 +53,9 @@ function backend(opts: { total?: number; myMoney?: number } = {}) {
     .on('GET', 'mrv-components-center/contract/weituotoubao', { raw: '<p>委托投保协议</p>' })
 }
 
-let root: HTMLElement
-let toast: MockInstance<typeof kit.showToast>
-const toasts = () => toast.mock.calls.map((c) => c[0].title)
-const page = () => topPage(root)!
 const cards = () => [...page().querySelectorAll<HTMLElement>('.matching-card')]
-const body = (c: FakeCall | undefined) => c?.body as Record<string, unknown>
-async function tap(el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await flush()
-}
 
-async function open() {
-  root = (await startKit({ pages: { [ROUTE]: OrderMatching, 'pages/index/index': Blank }, at: `/${ROUTE}` }))
-    .root
-  await flush()
-}
+const open = () => m.open({ [ROUTE]: OrderMatching }, `/${ROUTE}`)
 
 async function readInsuranceAgreement() {
   await scrollAgreementToEnd()
@@ -84,17 +71,6 @@ async function afterDebounce() {
 
 // each case walks the page through many steps, each waiting for the page to settle
 vi.setConfig({ testTimeout: 20000 })
-
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toast = vi.spyOn(kit, 'showToast')
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
 
 describe('order matching list', () => {
   it('shows the waiting orders with their states, counts and insurance offer', async () => {

@@ -1,13 +1,15 @@
 // @vitest-environment jsdom
 // The transfer agreement goes through the sanitiser, which needs a complete HTML parser.
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall } from '@/test/harness'
+import { fakeBackend, okBody } from '@/test/harness'
+import { merchantPageUnderTest, Blank, tap, bodyOf as body, topAddress } from '@/test/merchantPages'
 import { scrollAgreementToEnd } from '@/test/agreement'
-import { resetGlobalData } from '@/utils/globalData'
 import type { TransferPreviewRecord } from '@/types/merchant'
 import OrderTransfer from './order_transfer.vue'
+
+const m = merchantPageUnderTest()
+const { page, toasts } = m
 
 const ROUTE = 'pages/business/commodity/order/order_transfer'
 const SUCCEED = 'pages/business/commodity/order/transfer_succeed'
@@ -54,50 +56,19 @@ function backend(opts: { remaining?: number } = {}) {
     .on('GET', P.agreement, { raw: '<p>租赁物所有权和债权转让协议</p>' })
 }
 
-const Blank = defineComponent({ setup: () => () => h('div') })
-let root: HTMLElement
-let toast: MockInstance<typeof kit.showToast>
-const toasts = () => toast.mock.calls.map((c) => c[0].title)
-const page = () => topPage(root)!
 const cards = () => [...page().querySelectorAll<HTMLElement>('[data-test="transfer-card"]')]
-const body = (c: FakeCall | undefined) => c?.body as Record<string, unknown>
 const allBox = () => page().querySelector<HTMLElement>('.transfer-agree--all .transfer-box')!
 const orderBox = (i: number) => cards()[i].querySelector<HTMLElement>('.transfer-box')!
 const checked = (el: HTMLElement) => el.getAttribute('aria-checked') === 'true'
 const dialog = () => document.querySelector<HTMLElement>('.van-dialog')
 const dialogShown = () => !!dialog() && dialog()!.style.display !== 'none'
-async function tap(el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await flush()
-}
 const submitButton = () => page().querySelector<HTMLElement>('.transfer-submit')!
 
-async function open(query: string) {
-  root = (
-    await startKit({
-      pages: { [ROUTE]: OrderTransfer, [SUCCEED]: Blank, 'pages/index/index': Blank },
-      at: `/${ROUTE}?${query}`,
-    })
-  ).root
-  await flush()
-}
-const topAddress = () => {
-  const pages = kit.getCurrentPages()
-  const top = pages[pages.length - 1]
-  const query = Object.entries(top.options ?? {}).map(([k, v]) => `${k}=${String(v)}`)
-  return `${top.route}?${query.join('&')}`
-}
+const open = (query: string) => m.open({ [ROUTE]: OrderTransfer, [SUCCEED]: Blank }, `/${ROUTE}?${query}`)
 
 vi.setConfig({ testTimeout: 20000 })
 
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toast = vi.spyOn(kit, 'showToast')
-})
 afterEach(() => {
-  vi.restoreAllMocks()
   document.querySelectorAll('.van-dialog, .van-overlay').forEach((e) => e.remove())
 })
 
@@ -215,7 +186,7 @@ describe('transfer of a batch', () => {
 
     await tap(cards()[0].querySelector('.transfer-card__cancel'))
     expect(toasts()).toContain('无法取消，至少需要1笔订单。')
-    expect(toast.mock.calls.at(-1)![0].duration).toBe(2000)
+    expect(m.toast.mock.calls.at(-1)![0].duration).toBe(2000)
     expect(cards()).toHaveLength(1)
   })
 

@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, type FakeCall } from '@/test/harness'
 import { resetGlobalData } from '@/utils/globalData'
-import { openPage } from '../components/pageUnderTest'
+import { openPage } from '@/test/pageUnderTest'
 import OrderPage from './index.vue'
 import { CHANNEL_ORDERS_PATH, channelOrderLines, channelOrderStatusName } from './channelOrders'
 

@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, reachBottom, type FakeCall } from '@/test/harness'
 import { resetGlobalData } from '@/utils/globalData'
-import { openPage } from '../components/pageUnderTest'
+import { openPage } from '@/test/pageUnderTest'
 import PromotionPage from './index.vue'
 import { CUSTOMERS_PATH, STATISTICS_PATH, sumText, totalText } from './promotionStatistics'
 

@@ -10,7 +10,7 @@ import { big, fixedHalfUp } from '@/utils/money'
 import { isEmptyValue } from '@/utils/values'
 import { asList } from '@/utils/lists'
 import type { ChannelStatisticsRecord, PromotedCustomerRecord } from '@/types/channel'
-import { useDateRange } from '../components/dateRange'
+import { useDateRange } from '@/utils/dateRange'
 
 export const STATISTICS_PATH = 'qarv/channle/dataStatistics'
 export const CUSTOMERS_PATH = 'qarv/channle/customerOrderStatistics'

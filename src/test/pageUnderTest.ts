@@ -1,4 +1,4 @@
-// For the tests of the channel pages: one page opened in the kit, and what a user sees and taps on it.
+// For the tests of pages: one page opened in the kit, and what a user sees and taps on it.
 import { defineComponent, h, type Component } from 'vue'
 import { kit } from '@/kit'
 import { flush, startKit, topPage } from '@/test/harness'
