@@ -91,6 +91,22 @@ interface FakeResult {
 type FakeAnswer = FakeResult | ((call: FakeCall) => FakeResult | Promise<FakeResult>)
 
 /**
+ * An answer that arrives only when `release()` is called, for a test that looks at the page while the
+ * call is on its way: unlike a delay, it does not depend on how fast the machine runs the test.
+ */
+export function heldAnswer(result: FakeResult): { answer: () => Promise<FakeResult>; release: () => void } {
+  let release!: () => void
+  const arrived = new Promise<void>((r) => (release = r))
+  return {
+    answer: async () => {
+      await arrived
+      return result
+    },
+    release,
+  }
+}
+
+/**
  * A backend behind fetch: answers are chosen by method and path (the address without its origin,
  * query and the base path). Calls without an answer get HTTP 404, as does a path with a "//" after
  * the base path, which a real backend may route apart.

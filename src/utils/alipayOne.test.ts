@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit, type AuthResult, type NumberAuthPlugin } from '@/kit'
-import { fakeBackend, flush, okBody, startKit } from '@/test/harness'
+import { fakeBackend, flush, heldAnswer, okBody, startKit } from '@/test/harness'
 import { config } from './config'
 import { resetGlobalData, setGlobalData } from './globalData'
 import {
@@ -193,7 +193,8 @@ describe('onAliapyClickLogin: the authorisation page results', () => {
   it('a token is exchanged for the number, the sheet closes at once and the login ends on the home tab', async () => {
     setGlobalData('subFenYongChannelId', '77')
     const { p, be } = await started('/pages/login/login')
-    be.on('POST', ONE_TOUCH, { body: okBody({ token: 'tk_one' }), delay: 30 })
+    const login = heldAnswer({ body: okBody({ token: 'tk_one' }) })
+    be.on('POST', ONE_TOUCH, login.answer)
     p.token!({ resultCode: '600000', token: 'carrier-token' })
     await flush(3)
     expect(be.callsTo(MOBILE)[0].body).toMatchObject({ accessToken: 'carrier-token' })
@@ -205,7 +206,7 @@ describe('onAliapyClickLogin: the authorisation page results', () => {
     // closed before the login answer arrived
     expect(p.quits).toBe(1)
     expect(be.callsTo(USER)).toHaveLength(0)
-    await new Promise((r) => setTimeout(r, 50))
+    login.release()
     await flush()
     expect(kit.getStorageSync('token')).toBe('tk_one')
     expect(kit.getStorageSync('uid')).toBe('20001')

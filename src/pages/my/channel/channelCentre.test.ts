@@ -3,7 +3,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody } from '@/test/harness'
+import { fakeBackend, flush, heldAnswer, okBody } from '@/test/harness'
 import { getGlobalData, resetGlobalData } from '@/utils/globalData'
 import { openPage } from '@/test/pageUnderTest'
 import CentrePage from './index.vue'
@@ -71,15 +71,16 @@ describe('channel centre', () => {
   })
 
   it('"我知道了" closes the pop-up at once, even when the read mark fails', async () => {
+    const refused = heldAnswer({ body: { responseType: 'FAILED', errorMessage: '标记失败' } })
     const be = fakeBackend()
       .on('GET', LATEST_CHANNEL_ANNOUNCEMENT_PATH, { body: okBody(NOTICE) })
-      .on('POST', P.read, { body: { responseType: 'FAILED', errorMessage: '标记失败' }, delay: 20 })
+      .on('POST', P.read, refused.answer)
     const p = await openPage(CENTRE, CentrePage)
     expect(p.page().querySelector('[role="dialog"] img')?.getAttribute('onerror')).toBeNull()
     await p.tap('.ccentre__notice-btn', '我知道了')
     expect(p.page().querySelector('[role="dialog"]')).toBeNull()
     expect(be.callsTo(P.read)[0].body).toMatchObject({ noticeId: 'CA301', uid: '10001' })
-    await new Promise((r) => setTimeout(r, 30))
+    refused.release()
     await flush()
     expect(p.page().querySelector('[role="dialog"]')).toBeNull()
   })

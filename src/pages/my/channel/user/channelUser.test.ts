@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody } from '@/test/harness'
+import { fakeBackend, flush, heldAnswer, okBody } from '@/test/harness'
 import { resetGlobalData } from '@/utils/globalData'
 import { openPage } from '@/test/pageUnderTest'
 import AccountPage from './account.vue'
@@ -58,11 +58,12 @@ describe('commission rates', () => {
 
 describe('account page', () => {
   it('shows the record with the card masked, and no sample values before it', async () => {
-    fakeBackend().on('GET', P.record, { body: okBody(RECORD), delay: 20 })
+    const record = heldAnswer({ body: okBody(RECORD) })
+    fakeBackend().on('GET', P.record, record.answer)
     const p = await openPage(ACCOUNT, AccountPage)
     expect(p.all('.cacc__value')).toEqual(['', '', '', ''])
     expect(p.all('.cacc__red')).toEqual(['--%', '--%', '--%'])
-    await new Promise((r) => setTimeout(r, 30))
+    record.release()
     await flush()
     expect(p.all('.cacc__value')).toEqual(['星河数码', '王小明', '招商银行', '************5678'])
     expect(p.all('.cacc__red')).toEqual(['5%', '1.5%', '7%'])
