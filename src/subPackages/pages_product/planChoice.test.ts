@@ -9,6 +9,7 @@ import {
   orderedSkus,
   termList,
   termSummary,
+  yuan,
 } from './planChoice'
 
 const sku = (skuId: number, grade: number, days: number[], spec: [number, number] = [1, 11]): SkuRecord => ({
@@ -100,6 +101,19 @@ describe('spec choice', () => {
     expect(isSpecDimmed(skus, skus[2], 1, 12)).toBe(true)
     expect(isSpecDimmed(skus, skus[0], 1, 12)).toBe(false)
     expect(isSpecDimmed(skus, skus[2], 0, 1)).toBe(false)
+  })
+})
+
+describe('trial figures', () => {
+  it.each<[unknown, string]>([
+    [undefined, '0.00'],
+    ['', '0.00'],
+    ['abc', '0.00'],
+    [0, '0.00'],
+    [12.5, '12.50'],
+    ['1999.005', '1999.01'],
+  ])('%s reads %s', (value, text) => {
+    expect(yuan(value)).toBe(text)
   })
 })
 

@@ -1,7 +1,10 @@
 // The rules of the plan, storage option and term choice: which terms are offered, which SKU a spec
-// value leads to, which term survives a change of SKU, and the confirmation page's address.
+// value leads to, which term survives a change of SKU, how a figure of the trial reads, and the
+// confirmation page's address.
 import { asList } from '@/utils/lists'
 import { serializeParams } from '@/utils/navigation'
+import { myFixed } from '@/utils/helpers'
+import { isEmptyValue } from '@/utils/values'
 import type { RentTermRecord, SkuRecord } from '@/types/product'
 
 /** plan code of buying the device at the end of the term */
@@ -116,6 +119,11 @@ export function specText(sku: SkuRecord | null | undefined): string {
   return asList(sku?.specAll)
     .map((v) => v.platformSpecValue ?? '')
     .join(' ')
+}
+
+/** a figure of the trial with two decimals; 0.00 while the trial has no value */
+export function yuan(v: unknown): string {
+  return isEmptyValue(v) || Number.isNaN(Number(v)) ? '0.00' : String(myFixed(v, 2))
 }
 
 /** "365天-12期" */
