@@ -1,12 +1,34 @@
-// Test helpers of the placement forms: a fake backend with two products, the form opened over a blank
-// list page, and the steps a merchant takes on it.
+// Test helpers of the placement forms: the set-up their tests repeat, a fake backend with two products,
+// the form opened over a blank list page, and the steps a merchant takes on it.
 import { defineComponent, h, type Component } from 'vue'
-import { vi } from 'vitest'
+import { afterEach, beforeEach, vi, type MockInstance } from 'vitest'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
+import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall } from '@/test/harness'
 import { scrollAgreementToEnd } from '@/test/agreement'
-import { rentalTerm } from '@/test/entrustTerms'
+import { rentalTerm, rentStages } from '@/test/entrustTerms'
+import { resetGlobalData } from '@/utils/globalData'
+import { fileUploadHandler } from '@/utils/upload'
 import type { MerchantProductRecord } from '@/types/merchant'
+import type { PlacementForm, ProofState } from '@/pages/business/commodity/buyphone/placementApplication'
+
+/** the fields every form holds, filled in: the rules read, the agreement accepted, a SKU, no SN */
+export const filledFields = (): PlacementForm => ({
+  uid: '10001',
+  isRule: true,
+  isAgree: true,
+  wechat: 'wx1',
+  telphone: '13800000000',
+  description: '',
+  productId: 9001,
+  productName: 'Apple iPhone 16 Pro',
+  skuId: 810001,
+  skuName: '黑色钛金属/256G',
+  snCodes: Array.from({ length: 20 }, () => ''),
+})
+
+/** the pictures of a proof kind, all uploaded */
+export const proofs = (...urls: string[]): ProofState => ({ urls, incomplete: false })
+export const noProofs: ProofState = { urls: [], incomplete: false }
 
 export const LIST = 'pages/business/commodity/buyphone/index'
 export const P = {
@@ -47,7 +69,45 @@ export const tablet = (): MerchantProductRecord => ({
   productSkuses: [sku(21, '灰', '64G', [180, 360])],
 })
 
-export function placementBackend(opts: { product?: MerchantProductRecord; apply?: unknown } = {}) {
+/**
+ * The set-up of a form's tests: per test the user signed in, the toasts recorded and every upload
+ * answering "url-<path>" (the test file mocks `@/utils/upload`); after it every spy restored. The forms'
+ * cases walk through many steps, each waiting for the page to settle, hence the longer time per test.
+ */
+export function placementFormTests() {
+  let toast: MockInstance<typeof kit.showToast>
+  vi.setConfig({ testTimeout: 20000 })
+
+  beforeEach(() => {
+    resetGlobalData()
+    kit.setStorageSync('uid', '10001')
+    kit.setStorageSync('token', 'tk1')
+    toast = vi.spyOn(kit, 'showToast')
+    const upload = vi.mocked(fileUploadHandler)
+    upload.mockReset()
+    upload.mockImplementation((path: string) => Promise.resolve(`url-${path}`))
+  })
+  afterEach(() => vi.restoreAllMocks())
+
+  return {
+    /** the titles of the toasts shown, in order */
+    toasts: () => toast.mock.calls.map((c) => c[0].title),
+    /** the spy on the toasts */
+    toast: () => toast,
+  }
+}
+
+/** the body a call sent */
+export const body = (c: FakeCall | undefined) => c?.body as Record<string, unknown>
+export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+
+/**
+ * Two products for sale, the warehouse, a rent plan whose second stage is 300, the application accepted
+ * (or answered with `apply`, `applyDelay` ms later) and the agreement documents.
+ */
+export function placementBackend(
+  opts: { product?: MerchantProductRecord; apply?: unknown; applyDelay?: number } = {},
+) {
   return fakeBackend()
     .on('POST', P.products, {
       body: okBody({
@@ -69,7 +129,8 @@ export function placementBackend(opts: { product?: MerchantProductRecord; apply?
         buyPhonePhone: '0755',
       }),
     })
-    .on('POST', P.apply, { body: opts.apply ?? okBody(true) })
+    .on('POST', P.tail, { body: okBody(rentStages(300)) })
+    .on('POST', P.apply, { body: opts.apply ?? okBody(true), delay: opts.applyDelay })
     .on('GET', P.agreement, { raw: '<p>委托出租协议正文</p>' })
     .on('GET', P.income, { raw: '<p>租金收益明细</p>' })
 }
@@ -78,6 +139,8 @@ const Blank = defineComponent({ setup: () => () => h('div', { class: 'list-page'
 
 let root: HTMLElement
 
+/** the kit's root element, which holds every page on the stack */
+export const kitRoot = () => root
 export const page = () => topPage(root)!
 export const $ = (sel: string) => page().querySelector<HTMLElement>(sel)
 
@@ -93,6 +156,16 @@ export async function openForm(route: string, form: Component): Promise<void> {
 }
 
 export const submit = () => tap($('.form-footer__submit'))
+
+/** the chips of the group (`data-group`) */
+export const chips = (group: string) => [
+  ...page().querySelectorAll<HTMLElement>(`[data-group="${group}"] > *`),
+]
+
+/** a pop-up element is drawn and not hidden */
+const isShown = (el: Element | null | undefined) => !!el && (el as HTMLElement).style.display !== 'none'
+export const rulesShown = () => isShown($('[data-popup="rules"]'))
+export const sheetShown = () => isShown(document.querySelector('.xy-sheet'))
 
 /** the rules scrolled to their end from the side tab, then their button, which offers the agreement */
 export async function readRules(): Promise<void> {

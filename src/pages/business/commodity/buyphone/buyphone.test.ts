@@ -1,14 +1,14 @@
 // @vitest-environment jsdom
 // The agreement sheet goes through the sanitiser, which needs a complete HTML parser.
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
-import { flush, type FakeCall } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { flush } from '@/test/harness'
 import { fileUploadHandler } from '@/utils/upload'
 import OlderForm from './buyphone.vue'
 import {
   $,
   acceptAgreement,
+  body,
   choose,
   formOps,
   openForm,
@@ -16,10 +16,12 @@ import {
   page,
   pick,
   placementBackend,
+  placementFormTests,
   readRules,
   submit,
   tap,
   type,
+  wait,
 } from '@/test/placementForms'
 
 vi.mock('@/utils/upload', () => ({ fileUploadHandler: vi.fn() }))
@@ -27,10 +29,7 @@ const upload = vi.mocked(fileUploadHandler)
 
 const ROUTE = 'pages/business/commodity/buyphone/buyphone'
 
-let toast: MockInstance<typeof kit.showToast>
-const toasts = () => toast.mock.calls.map((c) => c[0].title)
-const body = (c: FakeCall | undefined) => c?.body as Record<string, unknown>
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const { toasts, toast } = placementFormTests()
 const open = () => openForm(ROUTE, OlderForm)
 const rows = () => [...page().querySelectorAll<HTMLInputElement>('[data-block="sn"] input')]
 const snRow = (n: number) => `[data-sn-row="${n}"]`
@@ -50,18 +49,6 @@ async function ready() {
   await readRules()
   await acceptAgreement()
 }
-
-vi.setConfig({ testTimeout: 20000 })
-
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toast = vi.spyOn(kit, 'showToast')
-  upload.mockReset()
-  upload.mockImplementation((path: string) => Promise.resolve(`url-${path}`))
-})
-afterEach(() => vi.restoreAllMocks())
 
 describe('older form: product and figures', () => {
   it('lists every product, and shows the income and price of the SKU’s first term for one unit', async () => {
@@ -173,7 +160,7 @@ describe('older form: delivery and sending', () => {
     expect(sent).not.toHaveProperty('expressNo')
     expect(sent).not.toHaveProperty('num')
 
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '下单成功', icon: 'success' }))
+    expect(toast()).toHaveBeenCalledWith(expect.objectContaining({ title: '下单成功', icon: 'success' }))
     await wait(550)
     await flush()
     expect(kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/business/commodity/buyphone/index'])

@@ -1,160 +1,46 @@
 // @vitest-environment jsdom
 // The agreement sheet goes through the sanitiser, which needs a complete HTML parser.
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall } from '@/test/harness'
-import { scrollAgreementToEnd } from '@/test/agreement'
-import { rentalTerm, rentStages } from '@/test/entrustTerms'
-import { resetGlobalData } from '@/utils/globalData'
+import { flush, okBody } from '@/test/harness'
 import { fileUploadHandler } from '@/utils/upload'
-import type { MerchantProductRecord } from '@/types/merchant'
 import OnSiteForm from './buyphone_fj.vue'
+import {
+  $,
+  acceptAgreement,
+  body,
+  chips,
+  formOps,
+  kitRoot,
+  openForm,
+  P,
+  page,
+  phone,
+  pick,
+  placementBackend as backend,
+  placementFormTests,
+  readRules,
+  rulesShown,
+  sheetShown,
+  sku,
+  tap,
+  type,
+  wait,
+} from '@/test/placementForms'
 
 vi.mock('@/utils/upload', () => ({ fileUploadHandler: vi.fn() }))
 const upload = vi.mocked(fileUploadHandler)
 
-const LIST = 'pages/business/commodity/buyphone/index'
 const ROUTE = 'pages/business/commodity/buyphone/buyphone_fj'
-const P = {
-  products: 'qarv/merchantBilling/selectMerchantPrdouct',
-  product: 'qarv/merchantBilling/selectMerchantProductEdit',
-  info: 'qarv/merchantBilling/getBuyPhoneInfo',
-  tail: 'qarv/merchantOrder/tail',
-  apply: 'qarv/merchantBilling/buyPhoneApply',
-  agreement: 'mrv-components-center/contract/entrustedRental',
-}
 
-const sku = (skuId: number, colour: string, spec: string, days: number[]) => ({
-  skuId,
-  specAll: [{ platformSpecValue: colour }, { platformSpecValue: spec }],
-  marketPrice: 5000,
-  cycs: days.map((d, i) => ({ ...rentalTerm(skuId * 10 + i, d), commissionRate: d / 1000 })),
-})
-
-/** black in 128G and 256G, white in 128G only; the first listed term is not the longest */
-const phone = (over: Partial<MerchantProductRecord> = {}): MerchantProductRecord => ({
-  name: 'Phone X',
-  productId: 9001,
-  rentSwitch: 1,
-  specs: [{ values: [{ name: '黑' }, { name: '白' }] }, { values: [{ name: '128G' }, { name: '256G' }] }],
-  productSkuses: [
-    sku(11, '黑', '128G', [120, 365]),
-    sku(12, '黑', '256G', [365]),
-    sku(13, '白', '128G', [360]),
-  ],
-  ...over,
-})
-
-const tablet = (): MerchantProductRecord => ({
-  name: 'Pad Y',
-  productId: 9002,
-  specs: [{ values: [{ name: '灰' }] }, { values: [{ name: '64G' }] }],
-  productSkuses: [sku(21, '灰', '64G', [180, 360])],
-})
-
-function backend(opts: { product?: MerchantProductRecord; apply?: unknown; applyDelay?: number } = {}) {
-  return fakeBackend()
-    .on('POST', P.products, {
-      body: okBody({
-        records: [
-          { id: 'A', productId: 9001, name: 'Phone X' },
-          { id: 'B', productId: 9002, name: 'Pad Y' },
-        ],
-        total: 2,
-      }),
-    })
-    .on('POST', P.product, (c) => ({
-      body: okBody((c.body as { id: string }).id === 'B' ? tablet() : (opts.product ?? phone())),
-    }))
-    .on('GET', P.info, {
-      body: okBody({
-        buyPhoneStatus: '1',
-        buyPhoneUnit: '收货人：仓库',
-        buyPhoneAddress: '深圳市',
-        buyPhonePhone: '0755',
-      }),
-    })
-    .on('POST', P.tail, { body: okBody(rentStages(300)) })
-    .on('POST', P.apply, { body: opts.apply ?? okBody(true), delay: opts.applyDelay })
-    .on('GET', P.agreement, { raw: '<p>委托出租协议正文</p>' })
-}
-
-const Blank = defineComponent({ setup: () => () => h('div', { class: 'list-page' }) })
-
-let root: HTMLElement
-let toast: MockInstance<typeof kit.showToast>
-const toasts = () => toast.mock.calls.map((c) => c[0].title)
-const page = () => topPage(root)!
-const $ = (sel: string) => page().querySelector<HTMLElement>(sel)
-const body = (c: FakeCall | undefined) => c?.body as Record<string, unknown>
-async function tap(el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await flush()
-}
-const chips = (group: string) => [
-  ...page().querySelectorAll<HTMLElement>(`[data-group="${group}"] .onsite-chip`),
-]
+const { toasts } = placementFormTests()
+const open = () => openForm(ROUTE, OnSiteForm)
 const submit = () => tap($('.onsite-submit'))
-/** a pop-up element is drawn and not hidden */
-const isShown = (el: Element | null | undefined) => !!el && (el as HTMLElement).style.display !== 'none'
-const sheetShown = () => isShown(document.querySelector('.xy-sheet'))
-const rulesShown = () => isShown($('[data-popup="rules"]'))
-
-async function open() {
-  root = (await startKit({ pages: { [LIST]: Blank, [ROUTE]: OnSiteForm }, at: `/${LIST}` })).root
-  await kit.navigateTo({ url: `/${ROUTE}` })
-  await flush()
-}
-
-async function readRules() {
-  await tap($('.onsite-rules-tab'))
-  const area = $('.rules-popup__body')!
-  Object.defineProperty(area, 'scrollHeight', { value: 3000, configurable: true })
-  Object.defineProperty(area, 'clientHeight', { value: 400, configurable: true })
-  area.scrollTop = 2600
-  area.dispatchEvent(new Event('scroll'))
-  await flush()
-  // the rules' button leads on to the agreement
-  await tap($('.rules-popup__button'))
-}
-
-async function acceptAgreement() {
-  await scrollAgreementToEnd()
-  await tap(document.querySelector('.xy-button'))
-}
-
-/** picks pictures through the image picker; each upload answers "url-<path>" */
-async function pick(...paths: string[]) {
-  vi.spyOn(kit, 'chooseImage').mockResolvedValueOnce({ tempFilePaths: paths, tempFiles: [] })
-  await tap($('.proof-grid__add'))
-  await flush()
-}
-
-async function type(sel: string, value: string) {
-  const input = $(sel) as HTMLInputElement
-  input.value = value
-  input.dispatchEvent(new Event('input'))
-  await flush()
-}
 
 async function fillContacts() {
   await type('[data-block="contact"] input[maxlength="50"]', ' wx-merchant ')
   await type('[data-block="contact"] input[type="tel"]', '13800000000')
 }
-
-// each case walks the page through many steps, each waiting for the page to settle
-vi.setConfig({ testTimeout: 20000 })
-
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toast = vi.spyOn(kit, 'showToast')
-  upload.mockReset()
-  upload.mockImplementation((path: string) => Promise.resolve(`url-${path}`))
-})
-afterEach(() => vi.restoreAllMocks())
 
 describe('on-site form: product and estimate', () => {
   it('loads the first product and quotes the rent plan for its longest term', async () => {
@@ -228,7 +114,7 @@ describe('on-site form: product and estimate', () => {
     await open()
     await readRules()
     await acceptAgreement()
-    await pick('a')
+    await pick('peisong', 'a')
     await fillContacts()
     await tap(chips('spec')[1])
     await tap(chips('colour')[1])
@@ -266,7 +152,7 @@ describe('on-site form: product and estimate', () => {
     const be = backend()
     await open()
     const input = $('.van-stepper__input') as HTMLInputElement
-    await tap($('.onsite-stepper__minus'))
+    await tap($('.pf-stepper__minus'))
     expect(input.value).toBe('5')
     await tap($('.van-stepper__plus'))
     expect(input.value).toBe('6')
@@ -288,8 +174,8 @@ describe('on-site form: sheet pictures', () => {
   it('uploads every picture at each pick, up to five, and drops a deleted picture’s address', async () => {
     backend()
     await open()
-    await pick('a', 'b', 'c')
-    await pick('d', 'e', 'f', 'g', 'h')
+    await pick('peisong', 'a', 'b', 'c')
+    await pick('peisong', 'd', 'e', 'f', 'g', 'h')
     expect(page().querySelectorAll('.proof-grid__cell:not(.proof-grid__add)')).toHaveLength(5)
     expect($('.proof-grid__add')).toBeNull()
     expect(upload.mock.calls.map((c) => c[0])).toEqual(['a', 'b', 'c', 'a', 'b', 'c', 'd', 'e'])
@@ -320,20 +206,21 @@ describe('on-site form: sending', () => {
   })
 
   it('sends the application once, says so and goes back to the list', async () => {
-    const be = backend({ applyDelay: 50 })
+    // the answer takes long enough for the second tap to come while the first is on its way
+    const be = backend({ applyDelay: 500 })
     await open()
     await readRules()
     await acceptAgreement()
-    await pick('a', 'b')
+    await pick('peisong', 'a', 'b')
     await fillContacts()
     // what the SN scan page hands back goes with the application
-    const form = kit.getCurrentPages().at(-1)!.$vm as { scanQrcode(i: number | string, code: string): void }
+    const form = formOps()
     form.scanQrcode('code', 'SN-A')
     form.scanQrcode(2, 'SN-C')
     form.scanQrcode(25, 'SN-X')
     await submit()
     await submit()
-    await new Promise((r) => setTimeout(r, 80))
+    await wait(550)
     await flush()
     expect(be.callsTo(P.apply)).toHaveLength(1)
     expect(body(be.callsTo(P.apply)[0])).toEqual({
@@ -353,8 +240,8 @@ describe('on-site form: sending', () => {
       fangjiApplyImg: 'url-a,url-b',
     })
     expect(toasts()).toContain('下单成功')
-    expect(root.querySelector('.list-page')).not.toBeNull()
-    expect(root.querySelectorAll('.kit-page')).toHaveLength(1)
+    expect(kitRoot().querySelector('.list-page')).not.toBeNull()
+    expect(kitRoot().querySelectorAll('.kit-page')).toHaveLength(1)
   })
 
   it('keeps everything entered when the backend refuses, and sends again', async () => {
@@ -368,7 +255,7 @@ describe('on-site form: sending', () => {
     await open()
     await readRules()
     await acceptAgreement()
-    await pick('a')
+    await pick('peisong', 'a')
     await fillContacts()
     await submit()
     expect(toasts()).toContain('今日放机申请已达上限')
@@ -388,7 +275,7 @@ describe('on-site form: sending', () => {
     await open()
     await readRules()
     await acceptAgreement()
-    await pick('a', 'b')
+    await pick('peisong', 'a', 'b')
     expect(toasts()).toContain('1张图片上传失败，请删除后重新上传')
     expect(page().querySelectorAll('.proof-grid__failed')).toHaveLength(1)
     await fillContacts()
@@ -404,7 +291,7 @@ describe('on-site form: sending', () => {
     await tap(document.querySelector('.xy-sheet .van-popup__close-icon'))
     await vi.waitFor(() => expect(sheetShown()).toBe(false))
     await tap($('.onsite-agree__tick'))
-    await pick('a')
+    await pick('peisong', 'a')
     await fillContacts()
     await submit()
     expect(be.callsTo(P.apply)).toHaveLength(0)
@@ -426,7 +313,7 @@ describe('on-site form: sending', () => {
     backend()
     await open()
     const copy = vi.spyOn(kit, 'setClipboardData').mockResolvedValue()
-    await tap(page().querySelector('[data-block="warehouse"] .onsite-link'))
+    await tap(page().querySelector('[data-block="warehouse"] .pf-link'))
     expect(copy).toHaveBeenCalledWith({ data: '收货人：仓库\n深圳市\n0755', showToast: false })
     expect(toasts()).toContain('复制成功！')
   })

@@ -1,14 +1,15 @@
 // @vitest-environment jsdom
 // The agreement sheet goes through the sanitiser, which needs a complete HTML parser.
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
-import { flush, type FakeCall } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { flush } from '@/test/harness'
 import { fileUploadHandler } from '@/utils/upload'
 import ExpressForm from './buyphone_kd.vue'
 import {
   $,
   acceptAgreement,
+  chips,
+  body,
   choose,
   formOps,
   openForm,
@@ -17,6 +18,7 @@ import {
   phone,
   pick,
   placementBackend,
+  placementFormTests,
   readRules,
   sku,
   submit,
@@ -29,10 +31,7 @@ const upload = vi.mocked(fileUploadHandler)
 
 const ROUTE = 'pages/business/commodity/buyphone/buyphone_kd'
 
-let toast: MockInstance<typeof kit.showToast>
-const toasts = () => toast.mock.calls.map((c) => c[0].title)
-const body = (c: FakeCall | undefined) => c?.body as Record<string, unknown>
-const chips = (group: string) => [...page().querySelectorAll<HTMLElement>(`[data-group="${group}"] .pf-chip`)]
+const { toasts } = placementFormTests()
 const open = () => openForm(ROUTE, ExpressForm)
 
 async function fill() {
@@ -40,18 +39,6 @@ async function fill() {
   await type('[data-block="contact"] input[maxlength="50"]', 'wx-merchant')
   await type('[data-block="contact"] input[type="tel"]', '13800000000')
 }
-
-vi.setConfig({ testTimeout: 20000 })
-
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toast = vi.spyOn(kit, 'showToast')
-  upload.mockReset()
-  upload.mockImplementation((path: string) => Promise.resolve(`url-${path}`))
-})
-afterEach(() => vi.restoreAllMocks())
 
 describe('express form: product and estimate', () => {
   it('estimates the longest term per unit, scales three figures by the quantity and asks for no rent plan', async () => {

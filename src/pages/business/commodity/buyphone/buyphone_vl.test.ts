@@ -1,15 +1,14 @@
 // @vitest-environment jsdom
 // The agreement sheet goes through the sanitiser, which needs a complete HTML parser.
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
-import { flush, type FakeCall } from '@/test/harness'
+import { flush } from '@/test/harness'
 import { rentalTerm } from '@/test/entrustTerms'
-import { resetGlobalData } from '@/utils/globalData'
-import { fileUploadHandler } from '@/utils/upload'
 import PurchaseAppForm from './buyphone_vl.vue'
 import {
   $,
   acceptAgreement,
+  body,
   choose,
   openForm,
   P,
@@ -17,27 +16,22 @@ import {
   phone,
   pick,
   placementBackend,
+  placementFormTests,
   readRules,
+  rulesShown,
   submit,
   tap,
   type,
+  wait,
 } from '@/test/placementForms'
 
 vi.mock('@/utils/upload', () => ({ fileUploadHandler: vi.fn() }))
-const upload = vi.mocked(fileUploadHandler)
 
 const ROUTE = 'pages/business/commodity/buyphone/buyphone_vl'
 const DEBOUNCE = 800
 
-let toast: MockInstance<typeof kit.showToast>
-const toasts = () => toast.mock.calls.map((c) => c[0].title)
-const body = (c: FakeCall | undefined) => c?.body as Record<string, unknown>
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+const { toasts, toast } = placementFormTests()
 const open = () => openForm(ROUTE, PurchaseAppForm)
-const rulesShown = () => {
-  const el = $('[data-popup="rules"]')
-  return !!el && el.style.display !== 'none'
-}
 const figure = (name: string) => $(`[data-figure="${name}"]`)?.textContent?.replace(/\s+/g, '')
 
 /** two SKUs: one whose longest terms are two of 365 days, one of 180 days at most */
@@ -79,18 +73,6 @@ async function submitAndWait() {
   await wait(DEBOUNCE + 50)
   await flush()
 }
-
-vi.setConfig({ testTimeout: 20000 })
-
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toast = vi.spyOn(kit, 'showToast')
-  upload.mockReset()
-  upload.mockImplementation((path: string) => Promise.resolve(`url-${path}`))
-})
-afterEach(() => vi.restoreAllMocks())
 
 describe('purchase-app form: product and plan', () => {
   it('shows the first longest term of the first SKU per unit, in plain two decimals', async () => {
@@ -175,7 +157,7 @@ describe('purchase-app form: sending', () => {
     })
     for (const k of ['num', 'expressNo', 'img', 'fapiaoImg', 'kuaididanImg', 'fangjiApplyImg'])
       expect(sent).not.toHaveProperty(k)
-    expect(toast).toHaveBeenCalledWith(expect.objectContaining({ title: '下单成功', icon: 'success' }))
+    expect(toast()).toHaveBeenCalledWith(expect.objectContaining({ title: '下单成功', icon: 'success' }))
     expect(kit.getCurrentPages().at(-1)?.route).toBe(ROUTE)
     await wait(550)
     await flush()

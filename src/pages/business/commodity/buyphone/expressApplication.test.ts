@@ -1,27 +1,14 @@
 import { describe, expect, it } from 'vitest'
+import { filledFields, proofs, noProofs } from '@/test/placementForms'
 import { expressSubmitStep, type ExpressForm } from './expressApplication'
-import type { ProofState } from './placementApplication'
-
-const proofs = (...urls: string[]): ProofState => ({ urls, incomplete: false })
-const none: ProofState = { urls: [], incomplete: false }
 
 const filled = (over: Partial<ExpressForm> = {}): ExpressForm => ({
-  uid: '10001',
-  isRule: true,
-  isAgree: true,
+  ...filledFields(),
   expressNo: 'SF123',
-  wechat: 'wx1',
-  telphone: '13800000000',
-  description: '',
-  productId: 9001,
-  productName: 'Apple iPhone 16 Pro',
-  skuId: 810001,
-  skuName: '黑色钛金属/256G',
   orderNum: 7,
   products: proofs('/u/p1', '/u/p2'),
   invoices: proofs('/u/i1'),
   waybills: proofs('/u/w1'),
-  snCodes: Array.from({ length: 20 }, () => ''),
   ...over,
 })
 
@@ -35,7 +22,7 @@ describe('express application', () => {
   it.each<[string, Partial<ExpressForm>, string]>([
     [
       'nothing entered',
-      { expressNo: '', productName: '', telphone: '', wechat: '', products: none },
+      { expressNo: '', productName: '', telphone: '', wechat: '', products: noProofs },
       '请输入物流单号',
     ],
     ['a waybill of blanks', { expressNo: '   ' }, '请输入物流单号'],
@@ -43,14 +30,14 @@ describe('express application', () => {
     ['no SKU', { skuId: '' }, '所选颜色和规格暂无此商品，请重新选择'],
     ['no telephone', { telphone: ' ', wechat: '' }, '请输入联系人手机号'],
     ['no WeChat id', { wechat: '' }, '请输入微信号'],
-    ['no product photo', { products: none, invoices: none }, '请上传产品凭证'],
+    ['no product photo', { products: noProofs, invoices: noProofs }, '请上传产品凭证'],
     [
       'a product photo that did not upload',
       { products: { urls: ['/u/p1'], incomplete: true } },
       '有图片上传失败，请删除后重新上传',
     ],
-    ['no invoice, no waybill picture either', { invoices: none, waybills: none }, '请上传发票凭证'],
-    ['no waybill picture', { waybills: none }, '请上传发货凭证'],
+    ['no invoice, no waybill picture either', { invoices: noProofs, waybills: noProofs }, '请上传发票凭证'],
+    ['no waybill picture', { waybills: noProofs }, '请上传发货凭证'],
   ])('stops at the first failing check: %s', (_, over, text) => {
     expect(expressSubmitStep(filled(over))).toEqual({ kind: 'toast', text })
   })

@@ -2,18 +2,16 @@
 // they let through.
 import type { PlacementApplyRequest } from '@/types/placement'
 import {
-  hasSku,
+  contactChecks,
   NO_INVOICE_TEXT,
-  NO_PHONE_TEXT,
   NO_PRODUCT_PROOF_TEXT,
-  NO_PRODUCT_TEXT,
   NO_SHIPPING_PROOF_TEXT,
-  NO_SKU_TEXT,
   NO_WAYBILL_TEXT,
-  NO_WECHAT_TEXT,
+  productChecks,
   proofChecks,
   snText,
   submitStep,
+  type PlacementForm,
   type ProofState,
   type SubmitStep,
 } from './placementApplication'
@@ -21,24 +19,13 @@ import {
 export const BY_EXPRESS = 1
 
 /** What the express form holds when it is sent. */
-export interface ExpressForm {
-  uid: string
-  isRule: boolean
-  isAgree: boolean
+export interface ExpressForm extends PlacementForm {
   expressNo: string
-  wechat: string
-  telphone: string
-  description: string
-  productId: string | number
-  productName: string
-  skuId: string | number
-  skuName: string
   orderNum: number
   /** photos of the phones, invoices, waybills */
   products: ProofState
   invoices: ProofState
   waybills: ProofState
-  snCodes: string[]
 }
 
 export function expressSubmitStep(f: ExpressForm): SubmitStep {
@@ -46,10 +33,8 @@ export function expressSubmitStep(f: ExpressForm): SubmitStep {
     f,
     [
       [!f.expressNo.trim(), NO_WAYBILL_TEXT],
-      [!f.productName, NO_PRODUCT_TEXT],
-      [!hasSku(f.skuId), NO_SKU_TEXT],
-      [!f.telphone.trim(), NO_PHONE_TEXT],
-      [!f.wechat.trim(), NO_WECHAT_TEXT],
+      ...productChecks(f),
+      ...contactChecks(f),
       ...proofChecks(f.products, NO_PRODUCT_PROOF_TEXT),
       ...proofChecks(f.invoices, NO_INVOICE_TEXT),
       ...proofChecks(f.waybills, NO_SHIPPING_PROOF_TEXT),

@@ -1,29 +1,18 @@
 import { describe, expect, it } from 'vitest'
+import { filledFields, proofs, noProofs } from '@/test/placementForms'
 import { isSnText, olderSubmitStep, withoutRow, type OlderForm } from './olderApplication'
-import type { ProofState } from './placementApplication'
 
-const proofs = (...urls: string[]): ProofState => ({ urls, incomplete: false })
-const none: ProofState = { urls: [], incomplete: false }
 const slots = (...codes: string[]) => [...codes, ...Array.from({ length: 20 - codes.length }, () => '')]
 
 const filled = (over: Partial<OlderForm> = {}): OlderForm => ({
-  uid: '10001',
-  isRule: true,
-  isAgree: true,
+  ...filledFields(),
   shipMenthod: 1,
   expressNo: 'SF123',
-  wechat: 'wx1',
-  telphone: '13800000000',
-  description: '',
-  productId: 9001,
-  productName: 'Apple iPhone 16 Pro',
-  skuId: 810001,
-  skuName: '黑色钛金属/256G',
   snCodes: slots('F2LX01'),
   products: proofs('/u/p1'),
   invoices: proofs('/u/i1'),
   waybills: proofs('/u/w1'),
-  sheets: none,
+  sheets: noProofs,
   ...over,
 })
 
@@ -44,9 +33,9 @@ describe('older application: checks', () => {
     ['no WeChat id', filled({ wechat: '' }), '请输入微信号'],
     ['a first SN with a hyphen', filled({ snCodes: slots('F2-LX') }), '请输入正确的手机串号'],
     ['an added row with a hyphen', filled({ snCodes: slots('F2LX', 'A-1') }), '请输入正确的手机串号'],
-    ['no product proof', filled({ products: none }), '请上传产品凭证'],
-    ['no invoice', filled({ invoices: none }), '请上传发票凭证'],
-    ['by express without shipping proof', filled({ waybills: none }), '请上传发货凭证'],
+    ['no product proof', filled({ products: noProofs }), '请上传产品凭证'],
+    ['no invoice', filled({ invoices: noProofs }), '请上传发票凭证'],
+    ['by express without shipping proof', filled({ waybills: noProofs }), '请上传发货凭证'],
     [
       'a product proof still uploading',
       filled({ products: { urls: [], incomplete: true, uploading: true } }),
@@ -85,7 +74,7 @@ describe('older application: body', () => {
   })
 
   it('on site: the sheet addresses, no waybill, and no shipping proofs of an earlier choice', () => {
-    const step = olderSubmitStep(onSite({ sheets: proofs('/u/s1', '/u/s2'), waybills: none }))
+    const step = olderSubmitStep(onSite({ sheets: proofs('/u/s1', '/u/s2'), waybills: noProofs }))
     expect(step.kind).toBe('post')
     const body = step.kind === 'post' ? step.body : {}
     expect(body).toMatchObject({ shipMenthod: 2, fangjiApplyImg: '/u/s1,/u/s2', kuaididanImg: '' })

@@ -5,19 +5,17 @@
 // delivery that is no longer chosen do not go out with the application.
 import type { PlacementApplyRequest } from '@/types/placement'
 import {
-  hasSku,
+  contactChecks,
   NO_INVOICE_TEXT,
-  NO_PHONE_TEXT,
   NO_PRODUCT_PROOF_TEXT,
-  NO_PRODUCT_TEXT,
   NO_SHIPPING_PROOF_TEXT,
-  NO_SKU_TEXT,
   NO_WAYBILL_TEXT,
-  NO_WECHAT_TEXT,
+  productChecks,
   proofChecks,
   snText,
   SN_SLOTS,
   submitStep,
+  type PlacementForm,
   type ProofState,
   type SubmitStep,
 } from './placementApplication'
@@ -48,21 +46,10 @@ export function withoutRow(snCodes: readonly string[], row: number): string[] {
 }
 
 /** What the older form holds when it is sent. */
-export interface OlderForm {
-  uid: string
-  isRule: boolean
-  isAgree: boolean
+export interface OlderForm extends PlacementForm {
   /** 1 by express, 2 on site */
   shipMenthod: 1 | 2
   expressNo: string
-  wechat: string
-  telphone: string
-  description: string
-  productId: string | number
-  productName: string
-  skuId: string | number
-  skuName: string
-  snCodes: string[]
   products: ProofState
   invoices: ProofState
   waybills: ProofState
@@ -77,11 +64,9 @@ export function olderSubmitStep(f: OlderForm): SubmitStep {
     [
       [byExpress && !f.expressNo.trim(), NO_WAYBILL_TEXT],
       ...(byExpress ? [] : proofChecks(f.sheets, NO_OLDER_SHEET_TEXT)),
-      [!f.productName, NO_PRODUCT_TEXT],
-      [!hasSku(f.skuId), NO_SKU_TEXT],
+      ...productChecks(f),
       [!sns[0], NO_SN_TEXT],
-      [!f.telphone.trim(), NO_PHONE_TEXT],
-      [!f.wechat.trim(), NO_WECHAT_TEXT],
+      ...contactChecks(f),
       [!sns.every(isSnText), BAD_SN_TEXT],
       ...proofChecks(f.products, NO_PRODUCT_PROOF_TEXT),
       ...proofChecks(f.invoices, NO_INVOICE_TEXT),

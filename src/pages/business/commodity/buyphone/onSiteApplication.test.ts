@@ -1,21 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { filledFields } from '@/test/placementForms'
 import { onSiteSubmitStep, snText, type OnSiteForm } from './onSiteApplication'
 
 const filled = (over: Partial<OnSiteForm> = {}): OnSiteForm => ({
-  uid: '10001',
-  isRule: true,
-  isAgree: true,
+  ...filledFields(),
   sheetUrls: ['/u/a.png', '/u/b.png'],
   sheetIncomplete: false,
-  productId: 9001,
-  productName: 'Apple iPhone 16 Pro',
-  skuId: 810001,
-  skuName: '黑色钛金属/256G',
   orderNum: 6,
-  wechat: 'wx1',
-  telphone: '13800000000',
-  description: '',
-  snCodes: Array.from({ length: 20 }, () => ''),
   ...over,
 })
 

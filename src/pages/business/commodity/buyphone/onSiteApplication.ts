@@ -2,14 +2,12 @@
 // they let through.
 import type { PlacementApplyRequest } from '@/types/placement'
 import {
-  hasSku,
-  NO_PHONE_TEXT,
-  NO_PRODUCT_TEXT,
+  contactChecks,
   NO_SHEET_TEXT,
-  NO_SKU_TEXT,
-  NO_WECHAT_TEXT,
+  productChecks,
   snText,
   submitStep,
+  type PlacementForm,
   type SubmitStep,
 } from './placementApplication'
 import { UNUPLOADED_TEXT } from './proofUploads'
@@ -28,25 +26,12 @@ export {
 export const ON_SITE = 2
 
 /** What the on-site form holds when it is sent. */
-export interface OnSiteForm {
-  uid: string
-  /** the placement rules were read to their end */
-  isRule: boolean
-  /** the agreement was accepted in its sheet */
-  isAgree: boolean
+export interface OnSiteForm extends PlacementForm {
   /** the sheet pictures' addresses, in picture order */
   sheetUrls: string[]
   /** a sheet picture shown has no address */
   sheetIncomplete: boolean
-  productId: string | number
-  productName: string
-  skuId: string | number
-  skuName: string
   orderNum: number
-  wechat: string
-  telphone: string
-  description: string
-  snCodes: string[]
 }
 
 /**
@@ -59,10 +44,8 @@ export function onSiteSubmitStep(f: OnSiteForm): SubmitStep {
     [
       [!f.sheetUrls.length, NO_SHEET_TEXT],
       [f.sheetIncomplete, UNUPLOADED_TEXT],
-      [!f.productName, NO_PRODUCT_TEXT],
-      [!hasSku(f.skuId), NO_SKU_TEXT],
-      [!f.telphone, NO_PHONE_TEXT],
-      [!f.wechat, NO_WECHAT_TEXT],
+      ...productChecks(f),
+      ...contactChecks(f),
     ],
     (): PlacementApplyRequest => ({
       uid: f.uid,

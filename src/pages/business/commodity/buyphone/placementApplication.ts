@@ -1,5 +1,6 @@
-// What every placement form shares when it is sent: the toasts of the checks they have in common, the
-// steps a tap on "提交申请" can lead to, the SN numbers, and the SKU an application must name.
+// What every placement form shares when it is sent: the fields every form holds, the checks and toasts
+// they have in common, the steps a tap on "提交申请" can lead to, the SN numbers, and the SKU an
+// application must name.
 import type { PlacementApplyRequest } from '@/types/placement'
 import { UNUPLOADED_TEXT, UPLOADING_TEXT } from './proofUploads'
 
@@ -35,6 +36,36 @@ export const hasSku = (skuId: unknown): boolean => skuId !== '' && skuId !== nul
 
 /** A check of a form: the toast it gives when it fails. */
 export type Check = readonly [failed: boolean, text: string]
+
+/** What every placement form holds when it is sent. */
+export interface PlacementForm {
+  uid: string
+  /** the placement rules were read to their end */
+  isRule: boolean
+  /** the agreement was accepted in its sheet */
+  isAgree: boolean
+  wechat: string
+  telphone: string
+  description: string
+  productId: string | number
+  productName: string
+  skuId: string | number
+  skuName: string
+  /** the SN slots */
+  snCodes: string[]
+}
+
+/** A product is chosen, and a SKU of it. */
+export const productChecks = (f: PlacementForm): Check[] => [
+  [!f.productName, NO_PRODUCT_TEXT],
+  [!hasSku(f.skuId), NO_SKU_TEXT],
+]
+
+/** The telephone, then the WeChat id: a contact of blanks only counts as none. */
+export const contactChecks = (f: PlacementForm): Check[] => [
+  [!f.telphone.trim(), NO_PHONE_TEXT],
+  [!f.wechat.trim(), NO_WECHAT_TEXT],
+]
 
 /** The toast of the first failing check, in order; null when all pass. */
 export function firstFailure(checks: readonly Check[]): string | null {

@@ -1,16 +1,19 @@
 // The parts every placement form has: the warehouse's address with its copy action, the SN slots that the
-// SN scan page fills, the placement rules that must be read before the checks run, the entrusted-rental
-// agreement, and the sending of the application, once, with "下单成功" and the way back.
+// SN scan page fills, what the form asks for as it opens, the placement rules that must be read before
+// the checks run, the entrusted-rental agreement, the sending of the application, once, with "下单成功"
+// and the way back, and what a tap on "提交申请" leads to.
 import { computed, ref, shallowRef } from 'vue'
-import { kit } from '@/kit'
+import { kit, onLoad } from '@/kit'
 import { request } from '@/utils/request'
 import { checkAnswer } from '@/utils/outcome'
 import { config } from '@/utils/config'
 import { usePageTimers } from '@/utils/pageTimers'
+import { getUserId } from '@/utils/session'
 import type { PlacementApplyRequest, WarehouseInfoRecord } from '@/types/placement'
 import { useEntrustAgreements } from '../order/entrustAgreements'
 import { APPLY_URL, WAREHOUSE_URL } from './placementApplications'
-import { SN_SLOTS } from './placementApplication'
+import { SN_SLOTS, type SubmitStep } from './placementApplication'
+import type { PlacementProduct } from './placementProduct'
 
 export const LIST_PAGE = '/pages/business/commodity/buyphone/index'
 export const SCAN_PAGE = '/pages/business/commodity/buyphone/qrcode'
@@ -50,6 +53,8 @@ export function useWarehouse() {
   return { buyphoneInfo, warehouseLines, getBuyPhoneInfo, copyAddress }
 }
 
+export type Warehouse = ReturnType<typeof useWarehouse>
+
 /** The slot a scanned code goes into: "code" the first, a whole number n the slot after it; else none. */
 export function snSlotOf(index: unknown): number | null {
   if (index === 'code') return 0
@@ -77,6 +82,20 @@ export function useSnSlots() {
   return { snCodes, scanQrcode, Qrcode }
 }
 
+/**
+ * What every form asks for as it opens, both at once: the product list and the warehouse record. With
+ * the warehouse and the SN slots, whose `scanQrcode` and `Qrcode` the page exposes to the SN scan page.
+ */
+export function usePlacementPage(product: { getList(): Promise<void> }) {
+  const warehouse = useWarehouse()
+  const slots = useSnSlots()
+  onLoad(() => {
+    void product.getList()
+    void warehouse.getBuyPhoneInfo()
+  })
+  return { warehouse, ...slots }
+}
+
 /** The placement rules, read once to their end before the checks run, and the agreement after them. */
 export function useRulesAndAgreement() {
   const isRule = ref(false)
@@ -93,6 +112,8 @@ export function useRulesAndAgreement() {
 
   return { isRule, showRules, showContact, ...agreement, guizeRefHide }
 }
+
+export type RulesAndAgreement = ReturnType<typeof useRulesAndAgreement>
 
 /**
  * Sending the application: once at a time and never again after it went through; "下单成功" and back to
@@ -125,4 +146,35 @@ export function useApplicationSender(opts: { backAfter: number }) {
   }
 
   return { submitBuyPhone, busy: () => posting || sent }
+}
+
+/** What every form sends of the user, the rules and agreement and the chosen product, as they stand. */
+export function standingFields(flow: RulesAndAgreement, product: PlacementProduct) {
+  return {
+    uid: getUserId(),
+    isRule: flow.isRule.value,
+    isAgree: flow.isAgree.value,
+    productId: product.productId.value,
+    productName: product.productName.value,
+    skuId: product.skuId.value,
+    skuName: product.skuName.value,
+  }
+}
+
+/**
+ * A form's rules, agreement and sending together: `follow` takes the step a tap on "提交申请" leads to
+ * (the rules pop-up, a check's toast without icon, the agreement sheet, or the application).
+ */
+export function usePlacementSteps(opts: { backAfter: number }) {
+  const flow = useRulesAndAgreement()
+  const sender = useApplicationSender(opts)
+
+  async function follow(step: SubmitStep): Promise<void> {
+    if (step.kind === 'rules') flow.showRules.value = true
+    else if (step.kind === 'toast') kit.showToast({ title: step.text, icon: 'none' })
+    else if (step.kind === 'agreement') flow.seeXieyiHandler()
+    else await sender.submitBuyPhone(step.body)
+  }
+
+  return { flow, busy: sender.busy, follow }
 }

@@ -1,19 +1,10 @@
 import { describe, expect, it } from 'vitest'
+import { filledFields } from '@/test/placementForms'
 import { purchaseAppSubmitStep, type PurchaseAppForm } from './purchaseAppApplication'
 
 const filled = (over: Partial<PurchaseAppForm> = {}): PurchaseAppForm => ({
-  uid: '10001',
-  isRule: true,
-  isAgree: true,
-  wechat: 'wx1',
-  telphone: '13800000000',
-  description: '',
-  productId: 9001,
-  productName: 'Apple iPhone 16 Pro',
-  skuId: 810001,
-  skuName: '黑色钛金属/256G',
+  ...filledFields(),
   orders: { urls: ['/u/o1', '/u/o2'], incomplete: false },
-  snCodes: Array.from({ length: 20 }, () => ''),
   ...over,
 })
 

@@ -3,15 +3,13 @@
 // kind).
 import type { PlacementApplyRequest } from '@/types/placement'
 import {
-  hasSku,
+  contactChecks,
   NO_ORDER_PROOF_TEXT,
-  NO_PHONE_TEXT,
-  NO_PRODUCT_TEXT,
-  NO_SKU_TEXT,
-  NO_WECHAT_TEXT,
+  productChecks,
   proofChecks,
   snText,
   submitStep,
+  type PlacementForm,
   type ProofState,
   type SubmitStep,
 } from './placementApplication'
@@ -19,33 +17,15 @@ import {
 export const BY_PURCHASE_APP = 3
 
 /** What the purchase-app form holds when it is sent. */
-export interface PurchaseAppForm {
-  uid: string
-  isRule: boolean
-  isAgree: boolean
-  wechat: string
-  telphone: string
-  description: string
-  productId: string | number
-  productName: string
-  skuId: string | number
-  skuName: string
+export interface PurchaseAppForm extends PlacementForm {
   /** the order screenshots */
   orders: ProofState
-  snCodes: string[]
 }
 
-/** A contact of blanks only counts as none. */
 export function purchaseAppSubmitStep(f: PurchaseAppForm): SubmitStep {
   return submitStep(
     f,
-    [
-      [!f.productName, NO_PRODUCT_TEXT],
-      [!hasSku(f.skuId), NO_SKU_TEXT],
-      [!f.telphone.trim(), NO_PHONE_TEXT],
-      [!f.wechat.trim(), NO_WECHAT_TEXT],
-      ...proofChecks(f.orders, NO_ORDER_PROOF_TEXT),
-    ],
+    [...productChecks(f), ...contactChecks(f), ...proofChecks(f.orders, NO_ORDER_PROOF_TEXT)],
     (): PlacementApplyRequest => ({
       wechat: f.wechat,
       telphone: f.telphone,
