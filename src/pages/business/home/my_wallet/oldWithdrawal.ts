@@ -175,10 +175,6 @@ export function useOldWithdrawal() {
     onAlipayTo(`/pages/webview/webview?sign=${sign}&channels=${channels.value}`)
   }
 
-  function toKefu(): void {
-    onAlipayTo('/pages/webview/webview?type=2')
-  }
-
   function toUrl(type: '' | 3): void {
     onAlipayTo(upgradeLink(type, money.value))
   }
@@ -251,7 +247,6 @@ export function useOldWithdrawal() {
     handleMoneyInput,
     getCode,
     onClickWeb,
-    toKefu,
     toUrl,
     handleConfirm,
     submit,
