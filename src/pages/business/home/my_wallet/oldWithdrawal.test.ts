@@ -14,9 +14,9 @@ import {
   olderLedger,
   olderTips,
   submitRefusal,
-  upgradeLink,
   type OlderFormState,
 } from './oldWithdrawalRules'
+import { upgradeLink } from './withdrawalApplyRules'
 
 const Blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: name }) })
 const W = 'pages/business/home/my_wallet/'

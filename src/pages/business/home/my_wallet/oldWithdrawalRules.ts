@@ -4,11 +4,9 @@ import { agreementChannels, isCorporateAccount, isPersonalMerchant, moneyKind } 
 import { isEmptyValue } from '@/utils/values'
 import type { AgreementChannels, MerchantBalanceRecord } from '@/types/wallet'
 import type { SmsCodeRecord } from '@/types/identity'
-import { upgradeAmount } from './withdrawalApplyRules'
 import { withdrawalTips, type WithdrawalTip } from './withdrawalRules'
 
 export const CONSENT_TEXT = '请同意《灵活就业合作伙伴协议》和《平台商户佣金委托代付协议》'
-const CERTIFICATION = '/pages/business/home/authentication/enterprise_certification'
 
 /** Commission and promotion subsidy: the kinds paid through the payroll service. */
 const isPayrollKind = (moneyType: number) => moneyType === 1 || moneyType === 2
@@ -83,11 +81,6 @@ export function olderApplicationBody(s: OlderFormState, ticket: SmsCodeRecord): 
   }
   if (needsInvoice(s)) body.invoice = s.invoices.join(',')
   return body
-}
-
-/** The certification upgrade with the amount: enterprise ('') or sole trader (3). */
-export function upgradeLink(type: '' | 3, money: string): string {
-  return `${CERTIFICATION}?upgrade=upgrade&certificationType=${type}&money=${upgradeAmount(money)}`
 }
 
 /** The tips under "提现说明": the rent form's, with the number ("1、", rent only) apart from its bold
