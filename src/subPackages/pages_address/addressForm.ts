@@ -1,6 +1,6 @@
 // What the address forms share: the region (from the picker or a stored address), the e-mail rule,
-// the SMS code of the address forms, the fields every form has, and the identity handed over by the
-// opening page.
+// the SMS code of the address forms, the fields every form has, the identity handed over by the
+// opening page, and the checks of the certified forms with their agreement link and picture tiles.
 import { computed, ref } from 'vue'
 import { delGlobalData, getGlobalData } from '@/utils/globalData'
 import { setAddressIdentityKey } from '@/utils/AppConstants'
@@ -192,4 +192,21 @@ export function attestationProblem(f: AddressCheckInput & { bothPhotos: boolean 
 /** The checks of a certified address being edited: region, street, e-mail present, code. */
 export function attestationEditProblem(f: AddressCheckInput): string | null {
   return regionToCodeProblem(f, false) ?? (f.smsCode ? null : '请输入短信验证码')
+}
+
+/** The toast of the agreement link's first failed check, or null when the agreement may open. */
+export function agreementLinkProblem(userName: string, idCard: string, telephone: string): string | null {
+  if (!userName || !idCard) return '请上传身份证照片'
+  if (!telephone) return '请填写收货人手机号码'
+  if (telephone.length !== 11) return '请输入正确的手机号'
+  return null
+}
+
+/** One picture tile of a certified address form: its caption, the stored photo or its sample, the tap. */
+export interface PhotoTile {
+  label: string
+  /** the stored photo; empty until one is stored */
+  src: string
+  sample: string
+  choose: () => void
 }

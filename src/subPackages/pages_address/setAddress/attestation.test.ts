@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { agreementLinkProblem, attestationAddBody, attestationEditBody } from './attestation'
+import { agreementLinkProblem } from '../addressForm'
+import { attestationAddBody, attestationEditBody } from './attestation'
 
 describe('the agreement link', () => {
   it.each([

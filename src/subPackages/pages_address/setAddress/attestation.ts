@@ -1,14 +1,6 @@
-// The first personal address with identity-card photos: the agreement link's checks and the bodies of
-// adding and editing a certified address.
+// The first personal address with identity-card photos: the bodies of adding and editing a certified
+// address.
 import type { IdCardOcrRecord } from '@/types/identity'
-
-/** The toast of the agreement link's first failed check, or null when the agreement may open. */
-export function agreementLinkProblem(userName: string, idCard: string, telephone: string): string | null {
-  if (!userName || !idCard) return '请上传身份证照片'
-  if (!telephone) return '请填写收货人手机号码'
-  if (telephone.length !== 11) return '请输入正确的手机号'
-  return null
-}
 
 export interface GuardedBody {
   data: Record<string, unknown>

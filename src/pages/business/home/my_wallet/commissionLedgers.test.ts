@@ -1,10 +1,10 @@
 // The commission and subsidy ledgers: labels, the commission entry opening with its order, `today`
 // without the day filter's kinds on the commission ledger, and the wallet overview's money text.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { recordPageTests } from '@/test/pageRecords'
 import { getPartMoney, twoColumns } from '@/pages/my/components/detailsElementMoney'
 import Commission from './yongjinwithdrawalClone.vue'
 import Subsidy from './butiewithdrawalClone.vue'
@@ -61,14 +61,7 @@ const P = {
 }
 const Blank = defineComponent({ setup: () => () => h('div') })
 
-let toasts: string[]
-beforeEach(() => {
-  resetGlobalData()
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-  kit.setStorageSync('uid', '10001')
-})
-afterEach(() => vi.restoreAllMocks())
+recordPageTests({ storedUid: '10001' })
 
 async function open(route: string, page: unknown, query = '') {
   const { root } = await startKit({

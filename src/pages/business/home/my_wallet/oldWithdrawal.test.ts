@@ -1,10 +1,10 @@
 // The older withdrawal form: what each money kind shows and asks, the checks before an application in
 // their order, what the calls carry, and what an application answered each way leaves on the form.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { recordPageTests } from '@/test/pageRecords'
 import Page from './oldWithdrawal.vue'
 import {
   CONSENT_TEXT,
@@ -14,9 +14,9 @@ import {
   olderLedger,
   olderTips,
   submitRefusal,
-  upgradeLink,
   type OlderFormState,
 } from './oldWithdrawalRules'
+import { upgradeLink } from './withdrawalApplyRules'
 
 const Blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: name }) })
 const W = 'pages/business/home/my_wallet/'
@@ -59,14 +59,7 @@ const accepted = { ...okBody(null), businessSuccess: 1 }
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-let toasts: string[]
-beforeEach(() => {
-  resetGlobalData()
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-  kit.setStorageSync('uid', '10001')
-})
-afterEach(() => vi.restoreAllMocks())
+const { toasts } = recordPageTests({ storedUid: '10001' })
 
 function backend(account: Record<string, unknown> = PERSONAL, resCode = '0') {
   return fakeBackend()

@@ -11,29 +11,21 @@ import { kit, onUnload } from '@/kit'
 import { request } from '@/utils/request'
 import { latestOnly } from '@/utils/latest'
 import { onAlipayTo } from '@/utils/navigation'
-import { useSmsCode } from '@/utils/smsCode'
 import { usePageTimers } from '@/utils/pageTimers'
 import {
   balanceText,
   cardPickerEntry,
   checkWithdrawal,
   emptyWithdrawCheck,
-  fetchAccount,
-  fetchBalance,
   fetchFlexibleAgreement,
   fetchWithdrawCheck,
   flexibleAgreementAfter,
   formatPrice,
   readMoneyType,
-  sendWithdrawalCode,
 } from '@/utils/wallet'
-import type {
-  MerchantAccountRecord,
-  MerchantBalanceRecord,
-  WithdrawCheckRecord,
-  WithdrawalSmsRecord,
-} from '@/types/wallet'
-import { LEDGER_DELAY_MS } from './withdrawalApplyRules'
+import type { WithdrawCheckRecord } from '@/types/wallet'
+import { useWithdrawalAccount, useWithdrawalCode } from './withdrawalAccount'
+import { LEDGER_DELAY_MS, upgradeLink } from './withdrawalApplyRules'
 import { QUIET_MS, applicationPath } from './withdrawalRules'
 import {
   asksConsent,
@@ -45,7 +37,6 @@ import {
   olderChannels,
   olderLedger,
   submitRefusal,
-  upgradeLink,
   type OlderFormState,
 } from './oldWithdrawalRules'
 
@@ -59,10 +50,7 @@ export function useOldWithdrawal() {
   const money = ref('')
   const smsCode = ref('')
   const merchantType = ref<unknown>('')
-  const bankType = ref<unknown>('')
   const checked = ref(false)
-  const accountInfo = shallowRef<MerchantAccountRecord>({})
-  const userInfo = shallowRef<MerchantBalanceRecord>({})
   const bankList = ref<string[]>([CARD_PLACEHOLDER])
   const index = ref(0)
   const flexibleAgreement = ref(false)
@@ -71,18 +59,21 @@ export function useOldWithdrawal() {
   const showInvoicePopup = ref(false)
   const submitting = ref(false)
 
+  const { accountInfo, userInfo, bankType, getAccountInfo, getList } = useWithdrawalAccount({
+    takeAccount(account) {
+      merchantType.value = account.merchantType ?? ''
+      const entry = cardPickerEntry(account.bankName, account.bankNo, 'rent')
+      if (entry) bankList.value = [entry]
+    },
+  })
+  const phone = computed(() => String(accountInfo.value.phone ?? ''))
+  const { sms, getCode } = useWithdrawalCode(() => phone.value)
+
   const timers = usePageTimers()
-  const accountTurns = latestOnly()
-  const balanceTurns = latestOnly()
   const agreementTurns = latestOnly()
   const checkTurns = latestOnly()
   /** the pause after typing, restarted by every key */
   const afterPause = timers.debounced(QUIET_MS)
-
-  const sms = useSmsCode<WithdrawalSmsRecord>({
-    send: () => sendWithdrawalCode(),
-    sentToast: '验证码已发送，1分钟内有效',
-  })
 
   const state = (): OlderFormState => ({
     moneyType: moneyType.value,
@@ -99,33 +90,7 @@ export function useOldWithdrawal() {
   const showConsent = computed(() => asksConsent(state()))
   const showUpgrade = computed(() => offersUpgrade(moneyType.value, merchantType.value))
   const balanceShown = computed(() => balanceText(olderBalance(userInfo.value, moneyType.value)))
-  const phone = computed(() => String(accountInfo.value.phone ?? ''))
   const channels = computed(() => olderChannels(moneyType.value))
-
-  async function getAccountInfo(): Promise<void> {
-    const isLatest = accountTurns.next()
-    try {
-      const account = await fetchAccount()
-      if (!isLatest()) return
-      accountInfo.value = account
-      merchantType.value = account.merchantType ?? ''
-      bankType.value = account.bankType ?? ''
-      const entry = cardPickerEntry(account.bankName, account.bankNo, 'rent')
-      if (entry) bankList.value = [entry]
-    } catch {
-      // the user has been told; the form keeps the account it had
-    }
-  }
-
-  async function getList(): Promise<void> {
-    const isLatest = balanceTurns.next()
-    try {
-      const record = await fetchBalance()
-      if (isLatest()) userInfo.value = record
-    } catch {
-      // the user has been told; the balance stays
-    }
-  }
 
   async function getFlexibleAgreementState(): Promise<void> {
     const isLatest = agreementTurns.next()
@@ -167,16 +132,8 @@ export function useOldWithdrawal() {
     return money.value
   }
 
-  function getCode(): void {
-    void sms.send(phone.value)
-  }
-
   function onClickWeb(sign: 1 | 2): void {
     onAlipayTo(`/pages/webview/webview?sign=${sign}&channels=${channels.value}`)
-  }
-
-  function toKefu(): void {
-    onAlipayTo('/pages/webview/webview?type=2')
   }
 
   function toUrl(type: '' | 3): void {
@@ -219,8 +176,8 @@ export function useOldWithdrawal() {
   }
 
   onUnload(() => {
-    sms.stop()
-    for (const turns of [accountTurns, balanceTurns, agreementTurns, checkTurns]) turns.cancel()
+    agreementTurns.cancel()
+    checkTurns.cancel()
   })
 
   return {
@@ -251,7 +208,6 @@ export function useOldWithdrawal() {
     handleMoneyInput,
     getCode,
     onClickWeb,
-    toKefu,
     toUrl,
     handleConfirm,
     submit,

@@ -4,11 +4,9 @@ import { agreementChannels, isCorporateAccount, isPersonalMerchant, moneyKind } 
 import { isEmptyValue } from '@/utils/values'
 import type { AgreementChannels, MerchantBalanceRecord } from '@/types/wallet'
 import type { SmsCodeRecord } from '@/types/identity'
-import { upgradeAmount } from './withdrawalApplyRules'
-import { withdrawalTips } from './withdrawalRules'
+import { withdrawalTips, type WithdrawalTip } from './withdrawalRules'
 
 export const CONSENT_TEXT = '请同意《灵活就业合作伙伴协议》和《平台商户佣金委托代付协议》'
-const CERTIFICATION = '/pages/business/home/authentication/enterprise_certification'
 
 /** Commission and promotion subsidy: the kinds paid through the payroll service. */
 const isPayrollKind = (moneyType: number) => moneyType === 1 || moneyType === 2
@@ -85,25 +83,12 @@ export function olderApplicationBody(s: OlderFormState, ticket: SmsCodeRecord): 
   return body
 }
 
-/** The certification upgrade with the amount: enterprise ('') or sole trader (3). */
-export function upgradeLink(type: '' | 3, money: string): string {
-  return `${CERTIFICATION}?upgrade=upgrade&certificationType=${type}&money=${upgradeAmount(money)}`
-}
-
-export interface OlderTip {
-  /** "1、", shown plain before the bold head (rent only) */
-  number?: string
-  head?: string
-  text: string
-  kefu?: boolean
-  after?: string
-}
-
-/** The tips under "提现说明": the rent form's, with the number apart from its head; the last ends "。". */
-export function olderTips(moneyType: number): OlderTip[] {
-  return withdrawalTips(moneyType, '。').map(({ label, ...tip }) => {
-    if (!label) return tip
-    const cut = label.indexOf('、') + 1
-    return { ...tip, number: label.slice(0, cut), head: label.slice(cut) }
+/** The tips under "提现说明": the rent form's, with the number ("1、", rent only) apart from its bold
+ * head; the last ends "。". */
+export function olderTips(moneyType: number): WithdrawalTip[] {
+  return withdrawalTips(moneyType, '。').map((tip) => {
+    if (!tip.head) return tip
+    const cut = tip.head.indexOf('、') + 1
+    return { ...tip, number: tip.head.slice(0, cut), head: tip.head.slice(cut) }
   })
 }

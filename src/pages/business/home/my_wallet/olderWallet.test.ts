@@ -1,10 +1,10 @@
 // The wallet entry, the rent and commission balance pages, the older wallet page and the application
 // list: what each asks for and when, the filters as sent, and what each shows.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit, onShow } from '@/kit'
 import { fakeBackend, flush, okBody, reachBottom, startKit, topPage, type FakeCall } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { recordPageTests } from '@/test/pageRecords'
 import type { WithdrawalRecord } from '@/types/wallet'
 import WalletPage from './wallet.vue'
 import RentPage from './zujinwithdrawal.vue'
@@ -58,14 +58,7 @@ async function openHost() {
   await flush(10)
 }
 
-let toasts: string[]
-beforeEach(() => {
-  resetGlobalData()
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-  kit.setStorageSync('uid', '10001')
-})
-afterEach(() => vi.restoreAllMocks())
+const { toasts } = recordPageTests({ storedUid: '10001' })
 
 function backend(balance: Record<string, unknown> = BALANCE, records: WithdrawalRecord[] | null = RECORDS) {
   return fakeBackend()

@@ -5,7 +5,7 @@
 // Answers that belong to an earlier tab or filter are dropped; a page that failed is asked for again at
 // the next bottom; the details of the entries close whenever the list starts again.
 import { reactive, ref, shallowRef } from 'vue'
-import { kit } from '@/kit'
+import { kit, onLoad, onReachBottom, onShow } from '@/kit'
 import { request } from '@/utils/request'
 import { ensureSuccess, isAnswerSuccess } from '@/utils/outcome'
 import { latestOnly } from '@/utils/latest'
@@ -308,6 +308,7 @@ export function useLedger(opts: LedgerOptions) {
   }
 
   return {
+    moneyType: opts.moneyType,
     paramsData,
     userInfo,
     eyeaStatus,
@@ -333,4 +334,13 @@ export function useLedger(opts: LedgerOptions) {
     toggleGoodsSon,
     eyeClick,
   }
+}
+
+/** The ledger of a ledger page, told of the page's load, every show and each reach of the bottom. */
+export function useLedgerPage(opts: LedgerOptions) {
+  const ledger = useLedger(opts)
+  onLoad((query) => ledger.load(query))
+  onShow(() => ledger.show())
+  onReachBottom(() => ledger.onScrollToLower())
+  return ledger
 }

@@ -1,11 +1,11 @@
 // The commission, subsidy and channel withdrawal form: the rules of the amount and of "确认提现", the
 // application bodies, and the form against a fake backend: numbered checks, the payroll payout that keeps
 // what was typed, refused and accepted applications, corporate cards and the channel branch.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { kit, onLoad, onShow } from '@/kit'
 import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { recordPageTests } from '@/test/pageRecords'
 import Page from './widthdrawalApply.vue'
 import { useWithdrawalApply } from './withdrawalApply'
 import {
@@ -102,17 +102,7 @@ const P = {
 }
 const Blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: name }) })
 
-let toasts: string[]
-beforeEach(() => {
-  resetGlobalData()
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-  kit.setStorageSync('uid', '10001')
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+const { toasts } = recordPageTests({ storedUid: '10001' })
 
 const checkOf =
   (room = '48000') =>
@@ -198,12 +188,16 @@ async function afterSuccess() {
 describe('the withdrawal form', () => {
   it('the payroll payout keeps an amount typed before the first check answered', async () => {
     const be = backend()
+    // the checks answer once the amount below has been typed
+    let release!: () => void
+    const typed = new Promise<void>((r) => (release = r))
     be.on('GET', P.check, async (call) => {
-      await new Promise((r) => setTimeout(r, 50))
+      await typed
       return checkOf()(call)
     })
     await open(1)
     form.money.value = '300' // typed while the first check is on its way
+    release()
     await new Promise((r) => setTimeout(r, 80))
     await flush()
     expect(form.withdrawType.value).toBe('') // the answer was for an empty amount: it does not count

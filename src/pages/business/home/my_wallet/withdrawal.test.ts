@@ -1,10 +1,10 @@
 // The withdrawal form: the amount and its cap by money kind, the tax option, the numbered checks, the
 // SMS code, and what an application answered each way leaves on the form.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { recordPageTests } from '@/test/pageRecords'
 import Page from './withdrawal.vue'
 import {
   applicationBody,
@@ -53,14 +53,7 @@ const estimate = (income: string) => ({
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
-let toasts: string[]
-beforeEach(() => {
-  resetGlobalData()
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-  kit.setStorageSync('uid', '10001')
-})
-afterEach(() => vi.restoreAllMocks())
+const { toasts } = recordPageTests({ storedUid: '10001' })
 
 function backend(account: Record<string, unknown> = PERSONAL, balance: Record<string, unknown> = BALANCE) {
   return fakeBackend()

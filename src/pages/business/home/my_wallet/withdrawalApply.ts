@@ -1,45 +1,34 @@
 // The withdrawal form of commission (1), promotion subsidy (2) and a channel partner's commission (3):
 // payout card, balance and a backend check of every amount with the payroll service's tax estimate;
-// payout through the payroll service with its agreements for a private card, invoices for a corporate
-// one; the SMS code and the application.
+// payout through the payroll service with its agreements for a private card (`usePayrollPayout`),
+// invoices for a corporate one; the SMS code and the application.
 //
 // Checks and estimates are numbered: only the answer for the amount as it stands counts, and
-// "确认提现" first waits for it. Choosing the payroll payout never empties what was typed. A refused
-// application keeps amount and code; an accepted one clears them. Timers end with the page.
+// "确认提现" first waits for it (`useAmountChecks`). A refused application keeps amount and code; an
+// accepted one clears them. Timers end with the page.
 import { computed, ref, shallowRef } from 'vue'
 import { kit, onUnload } from '@/kit'
 import { request, type ApiAnswerRecord } from '@/utils/request'
 import { ensureSuccess } from '@/utils/outcome'
 import { latestOnly } from '@/utils/latest'
 import { onAlipayTo } from '@/utils/navigation'
-import { useSmsCode } from '@/utils/smsCode'
 import { usePageTimers } from '@/utils/pageTimers'
 import { getUserId } from '@/utils/session'
 import { isEmptyValue } from '@/utils/values'
-import { fetchChannelRecord, type ChannelRecord } from '@/utils/channelPartner'
 import {
   MONEY_KINDS,
-  cardLabel,
-  cardPickerEntry,
-  fetchAccount,
-  fetchBalance,
-  fetchFlexibleAgreement,
-  flexibleAgreementAfter,
   isCorporateAccount,
   isWithdrawalAccepted,
   readMoneyType,
   sendWithdrawalCode,
-  signDialogCode,
   withdrawalRefusalText,
 } from '@/utils/wallet'
-import type {
-  AdvanceTaxRecord,
-  MerchantAccountRecord,
-  MerchantBalanceRecord,
-  MoneyType,
-  WithdrawCheckRecord,
-} from '@/types/wallet'
+import type { AdvanceTaxRecord, MoneyType, WithdrawCheckRecord } from '@/types/wallet'
 import type { SmsCodeRecord } from '@/types/identity'
+import { useAmountChecks } from './amountChecks'
+import { usePayrollPayout } from './payrollPayout'
+import { useApplyAccount } from './withdrawalApplyAccount'
+import { useWithdrawalCode } from './withdrawalAccount'
 import {
   APPLY_PATHS,
   CHANNEL_RELOAD_MS,
@@ -50,16 +39,12 @@ import {
   amountProblem,
   channelApply,
   checkQuery,
-  formChannels,
   isCanSubmit as canSubmit,
   isChannel,
   kindBalance,
   merchantApplyBody,
   merchantApplyPath,
-  upgradeAmount,
 } from './withdrawalApplyRules'
-
-const CERTIFICATION = '/pages/business/home/authentication/enterprise_certification'
 
 const startCheck = (): WithdrawCheckRecord => ({
   checkResult: null,
@@ -78,28 +63,8 @@ const hasMessage = (record: unknown): record is WithdrawCheckRecord =>
 const isBackendFailure = (err: unknown) =>
   !!err && typeof err === 'object' && 'responseType' in (err as Record<string, unknown>)
 
-export interface UpgradeChoice {
-  label: string
-  value: 3 | 2
-  icon: string
-}
-
-export const UPGRADE_CHOICES: readonly UpgradeChoice[] = [
-  { label: '升级个体工商户认证', value: 3, icon: 'shop-o' },
-  { label: '升级企业认证', value: 2, icon: 'hotel-o' },
-]
-
 export function useWithdrawalApply() {
   const moneyType = ref<number>(NaN)
-  const accountInfo = shallowRef<MerchantAccountRecord & ChannelRecord>({})
-  const userInfo = shallowRef<MerchantBalanceRecord>({})
-  const balance = ref<unknown>('')
-  const merchantType = ref<unknown>('')
-  const bankType = ref<unknown>('')
-  /** the account is in: until then no payout type is chosen */
-  const accountKnown = ref(false)
-  const bankList = ref<string[]>([])
-  const bankNameStr = ref<string[]>([])
   const index = ref(0)
   const money = ref('')
   const smsCode = ref('')
@@ -107,36 +72,40 @@ export function useWithdrawalApply() {
   /** the amount the check in force was asked for */
   const checkedAmount = ref<string | null>(null)
   const advanceTaxCalculation = shallowRef<AdvanceTaxRecord | null>(null)
-  const withdrawType = ref<number | ''>('')
-  const flexibleAgreement = ref(false)
-  const xyChecked = ref(false)
-  const userNewSignShowCode = ref<unknown>(0)
   const invoiceImages = ref<string[]>([])
   const errMessage = ref('')
   const requestShow = ref(false)
   const isClearMoney = ref(false)
-  const showXy = ref(false)
-  const showSj = ref(false)
-  const sjType = ref<3 | 2 | ''>('')
   const showInvoicePopup = ref(false)
   const submitting = ref(false)
 
-  const timers = usePageTimers()
-  const debounceSubmit = timers.debounced(SUBMIT_DEBOUNCE_MS)
-  const accountTurns = latestOnly()
-  const balanceTurns = latestOnly()
-  const checkTurns = latestOnly()
-  const taxTurns = latestOnly()
-  let inputTimer: ReturnType<typeof setTimeout> | undefined
-  /** the answers still to come for the amount last checked */
-  let pendingCheck: Promise<unknown> = Promise.resolve()
-
   const channel = computed(() => isChannel(moneyType.value))
+  const account = useApplyAccount(
+    () => channel.value,
+    () => payout.choosePayout(),
+  )
+  const { accountInfo, userInfo, balance, merchantType, bankType, reloadBalance, getChannel, getyMoney } =
+    account
   const corporate = computed(() => !channel.value && isCorporateAccount(bankType.value))
-  const signed = computed(() => flexibleAgreement.value || xyChecked.value)
   const mobile = computed(() =>
     String((channel.value ? accountInfo.value.account : accountInfo.value.phone) ?? ''),
   )
+  const payout = usePayrollPayout({
+    moneyType: () => moneyType.value,
+    channel: () => channel.value,
+    corporate: () => corporate.value,
+    accountKnown: () => account.accountKnown.value,
+    hasRoom: () => checkedAmount.value !== null && !isEmptyValue(checkWithdraw.value.cloudAccountSurplus),
+    mobile: () => mobile.value,
+  })
+  const { withdrawType, signed, showXy } = payout
+
+  const timers = usePageTimers()
+  const debounceSubmit = timers.debounced(SUBMIT_DEBOUNCE_MS)
+  const checkTurns = latestOnly()
+  const taxTurns = latestOnly()
+  const checks = useAmountChecks(QUIET_MS, afterPause)
+
   const kindBalanceValue = computed(() => kindBalance(moneyType.value, userInfo.value, balance.value))
   const isCanSubmit = computed(() =>
     canSubmit({
@@ -150,85 +119,16 @@ export function useWithdrawalApply() {
     }),
   )
 
-  const sms = useSmsCode<SmsCodeRecord>({
+  const { sms, getCode } = useWithdrawalCode<SmsCodeRecord>(() => mobile.value, {
     send: (to) =>
       channel.value
         ? request<SmsCodeRecord | null>(APPLY_PATHS.channelCode, { mobile: to }, 'GET', true)
         : sendWithdrawalCode(),
-    sentToast: '验证码已发送，1分钟内有效',
   })
 
   function showMessage(text: string): void {
     errMessage.value = text
     requestShow.value = true
-  }
-
-  function takeCard(bankName: unknown, cardNo: unknown): void {
-    const entry = cardPickerEntry(bankName, cardNo, 'commission')
-    bankList.value = entry ? [entry] : []
-    const label = cardLabel(bankName, cardNo)
-    bankNameStr.value = label ? [label] : []
-  }
-
-  async function getMerchantAccount(): Promise<void> {
-    const isLatest = accountTurns.next()
-    try {
-      const account = await fetchAccount()
-      if (!isLatest()) return
-      accountInfo.value = account
-      merchantType.value = account.merchantType ?? ''
-      bankType.value = account.bankType ?? ''
-      takeCard(account.bankName, account.bankNo)
-      accountKnown.value = true
-      choosePayout()
-    } catch {
-      // the user has been told; the form keeps the account it had
-    }
-  }
-
-  async function getChannelBalance(): Promise<void> {
-    const isLatest = balanceTurns.next()
-    try {
-      const answer = await ensureSuccess(request(APPLY_PATHS.channelBalance, null, 'GET', true, true))
-      if (isLatest()) balance.value = answer.data
-    } catch {
-      // the balance stays
-    }
-  }
-
-  async function getChannelAccount(): Promise<void> {
-    const isLatest = accountTurns.next()
-    const record = await fetchChannelRecord(true)
-    if (!isLatest() || !record) return
-    accountInfo.value = record
-    takeCard(record.bankName, record.bankCard)
-  }
-
-  /** the channel partner's balance and record, side by side */
-  function getChannel(): void {
-    void getChannelBalance()
-    void getChannelAccount()
-  }
-
-  function getAccountInfo(): void {
-    if (channel.value) getChannel()
-    else void getMerchantAccount()
-  }
-
-  async function getyMoney(): Promise<void> {
-    const isLatest = balanceTurns.next()
-    try {
-      const record = await fetchBalance(false)
-      if (isLatest()) userInfo.value = record
-    } catch {
-      // the balance stays
-    }
-  }
-
-  /** the balance of the kind again: the merchant's balances, or the channel partner's */
-  function reloadBalance(): void {
-    if (channel.value) getChannel()
-    else void getyMoney()
   }
 
   async function getadvanceTaxCalculation(amount: string): Promise<void> {
@@ -247,29 +147,6 @@ export function useWithdrawalApply() {
     } catch {
       if (isLatest()) advanceTaxCalculation.value = null
     }
-  }
-
-  /** A private card whose check reports payout room is paid through the payroll service. */
-  function choosePayout(): void {
-    if (withdrawType.value === PAYROLL_PAYOUT || corporate.value) return
-    if (!channel.value && !accountKnown.value) return
-    if (checkedAmount.value === null || isEmptyValue(checkWithdraw.value.cloudAccountSurplus)) return
-    withdrawType.value = PAYROLL_PAYOUT
-    void getAgreement()
-  }
-
-  async function getAgreement(): Promise<void> {
-    let answer
-    try {
-      answer = await fetchFlexibleAgreement(formChannels(moneyType.value), false)
-    } catch {
-      return // the request layer has told the user; nothing changes
-    }
-    const data = answer?.responseType === 'SUCCESS' ? answer.data : null
-    if (!data || typeof data !== 'object') return
-    flexibleAgreement.value = flexibleAgreementAfter(answer, flexibleAgreement.value)
-    userNewSignShowCode.value = signDialogCode(data)
-    if (!signed.value) showXy.value = true
   }
 
   async function check(amount: string): Promise<void> {
@@ -295,7 +172,7 @@ export function useWithdrawalApply() {
       }
       checkWithdraw.value = record
       checkedAmount.value = amount
-      choosePayout()
+      payout.choosePayout()
     } catch (err) {
       if (!isLatest() || amount !== money.value) return
       // the request layer has told the user; the amount stays, nothing of it may be sent
@@ -316,25 +193,7 @@ export function useWithdrawalApply() {
   /** The check (with the tax estimate beside it) of the amount as it stands. */
   function callMoneyCheckApi(): void {
     const amount = money.value
-    pendingCheck = Promise.all([getadvanceTaxCalculation(amount), check(amount)])
-  }
-
-  function clearInputTimer(): void {
-    if (inputTimer !== undefined) clearTimeout(inputTimer)
-    inputTimer = undefined
-  }
-
-  /** Waits for the answers of the current amount; a pause still running ends now. */
-  async function checksOfCurrentAmount(): Promise<void> {
-    if (inputTimer !== undefined) {
-      clearInputTimer()
-      afterPause()
-    }
-    for (;;) {
-      const waiting = pendingCheck
-      await waiting
-      if (waiting === pendingCheck) return
-    }
+    checks.track(Promise.all([getadvanceTaxCalculation(amount), check(amount)]))
   }
 
   function afterPause(): void {
@@ -347,33 +206,30 @@ export function useWithdrawalApply() {
 
   function load(query: Record<string, unknown>): void {
     moneyType.value = readMoneyType(query.moneyType)
-    if (channel.value) accountKnown.value = true
+    if (channel.value) account.accountKnown.value = true
   }
 
   function show(): void {
-    getAccountInfo()
+    account.getAccountInfo()
     if (!channel.value) void getyMoney()
     callMoneyCheckApi()
   }
 
   function handleMoneyInput(typed: string): void {
     money.value = typed
-    clearInputTimer()
+    checks.cancel()
     if (amountProblem(typed, false)) {
       showMessage(amountProblem(typed, false)!)
       isClearMoney.value = true
       return
     }
-    inputTimer = setTimeout(() => {
-      inputTimer = undefined
-      afterPause()
-    }, QUIET_MS)
+    checks.restart()
   }
 
   function handleAllMoney(): void {
     const all = kindBalanceValue.value
     if (![1, 2, 3].includes(moneyType.value)) return
-    clearInputTimer()
+    checks.cancel()
     money.value = isEmptyValue(all) ? '' : String(all)
     callMoneyCheckApi()
   }
@@ -384,37 +240,9 @@ export function useWithdrawalApply() {
     if (!isClearMoney.value) return
     isClearMoney.value = false
     money.value = ''
-    clearInputTimer()
+    checks.cancel()
     if (!channel.value) void getyMoney()
     callMoneyCheckApi()
-  }
-
-  async function handleAgreeXy(): Promise<void> {
-    try {
-      const answer = await ensureSuccess(
-        request<unknown>(
-          APPLY_PATHS.sign,
-          { mobile: channel.value ? mobile.value : '', uid: getUserId(), moneyType: moneyType.value },
-          'POST',
-          false,
-          true,
-        ),
-      )
-      if (answer.data) {
-        xyChecked.value = true
-        showXy.value = false
-      }
-    } catch {
-      // the request layer has told the user; the dialog stays
-    }
-  }
-
-  function openAgreement(sign: 1 | 2): void {
-    onAlipayTo(`/pages/webview/webview?sign=${sign}&channels=${formChannels(moneyType.value)}`)
-  }
-
-  function getCode(): void {
-    void sms.send(mobile.value)
   }
 
   function emptyLastAmounts(): void {
@@ -504,7 +332,7 @@ export function useWithdrawalApply() {
 
   async function submit(): Promise<void> {
     if (submitting.value) return
-    await checksOfCurrentAmount()
+    await checks.settled()
     if (!corporate.value && withdrawType.value === PAYROLL_PAYOUT && !signed.value) {
       showXy.value = true
       return
@@ -516,35 +344,13 @@ export function useWithdrawalApply() {
     })
   }
 
-  function handleGoSj(value: 3 | 2): void {
-    sjType.value = value
-  }
-
-  function handleCancelSj(): void {
-    showSj.value = false
-    sjType.value = ''
-  }
-
-  function toUpgrade(): void {
-    if (sjType.value === '') {
-      kit.showToast({ title: '请选择升级类型', icon: 'none' })
-      return
-    }
-    const type = sjType.value === 3 ? '3' : ''
-    onAlipayTo(
-      `${CERTIFICATION}?upgrade=upgrade&certificationType=${type}&money=${upgradeAmount(money.value)}`,
-    )
-    handleCancelSj()
-  }
-
   function confirmInvoices(urls: string[]): void {
     invoiceImages.value = [...urls]
   }
 
   onUnload(() => {
-    clearInputTimer()
-    sms.stop()
-    for (const turns of [accountTurns, balanceTurns, checkTurns, taxTurns]) turns.cancel()
+    checkTurns.cancel()
+    taxTurns.cancel()
   })
 
   return {
@@ -554,24 +360,22 @@ export function useWithdrawalApply() {
     balance,
     merchantType,
     bankType,
-    bankList,
-    bankNameStr,
+    bankList: account.bankList,
+    bankNameStr: account.bankNameStr,
     index,
     money,
     smsCode,
     checkWithdraw,
     advanceTaxCalculation,
     withdrawType,
-    flexibleAgreement,
-    xyChecked,
-    userNewSignShowCode,
+    flexibleAgreement: payout.flexibleAgreement,
+    xyChecked: payout.xyChecked,
+    userNewSignShowCode: payout.userNewSignShowCode,
     invoiceImages,
     errMessage,
     requestShow,
     isClearMoney,
     showXy,
-    showSj,
-    sjType,
     showInvoicePopup,
     submitting,
     channel,
@@ -586,13 +390,10 @@ export function useWithdrawalApply() {
     handleMoneyInput,
     handleAllMoney,
     handleOk,
-    handleAgreeXy,
-    openAgreement,
+    handleAgreeXy: payout.handleAgreeXy,
+    openAgreement: payout.openAgreement,
     getCode,
     submit,
-    handleGoSj,
-    handleCancelSj,
-    toUpgrade,
     confirmInvoices,
   }
 }

@@ -157,6 +157,13 @@ export function upgradeAmount(money: string): number {
   return money.trim() !== '' && Number.isFinite(n) ? n : 0
 }
 
+const CERTIFICATION = '/pages/business/home/authentication/enterprise_certification'
+
+/** The certification upgrade with the amount: enterprise ('') or sole trader (3). */
+export function upgradeLink(type: '' | 3, money: string): string {
+  return `${CERTIFICATION}?upgrade=upgrade&certificationType=${type}&money=${upgradeAmount(money)}`
+}
+
 export const WITHDRAWAL_NOTES = [
   '1、处理时效：提现申请提交后，平台将在24-48小时内完成审核与处理。周末及工作日均正常处理。如遇系统维护，处理时间可能延至维护后的首个工作日。',
   '2、到账时间:审核完成后，资金将通过银行或支付渠道划转。到账时间取决于银行或支付渠道的结算速度，一般在24小时内到账，若银行或支付渠道存在延迟，到账时间将相应延后。',

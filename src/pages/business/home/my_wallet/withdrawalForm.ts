@@ -3,14 +3,14 @@
 // personal merchant, the SMS code and the application.
 //
 // Every estimate and check takes a turn: its answer counts only while it is the latest one and the
-// amount is still the one it was asked for. "确认提现" first waits for the answers of the current amount.
+// amount is still the one it was asked for. "确认提现" first waits for the answers of the current amount
+// (`useAmountChecks`).
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { kit, onUnload } from '@/kit'
 import { request } from '@/utils/request'
 import { isAnswerSuccess } from '@/utils/outcome'
 import { latestOnly } from '@/utils/latest'
 import { onAlipayTo } from '@/utils/navigation'
-import { useSmsCode } from '@/utils/smsCode'
 import { usePageTimers } from '@/utils/pageTimers'
 import { isEmptyValue } from '@/utils/values'
 import {
@@ -21,21 +21,14 @@ import {
   cardPickerEntry,
   checkWithdrawal,
   emptyWithdrawCheck,
-  fetchAccount,
-  fetchBalance,
   fetchWithdrawCheck,
   isPersonalMerchant,
   isZeroAmount,
   moneyKind,
-  sendWithdrawalCode,
 } from '@/utils/wallet'
-import type {
-  MerchantAccountRecord,
-  MerchantBalanceRecord,
-  RentTaxEstimateRecord,
-  WithdrawCheckRecord,
-  WithdrawalSmsRecord,
-} from '@/types/wallet'
+import type { RentTaxEstimateRecord, WithdrawCheckRecord, WithdrawalSmsRecord } from '@/types/wallet'
+import { useAmountChecks } from './amountChecks'
+import { useWithdrawalAccount, useWithdrawalCode } from './withdrawalAccount'
 import {
   LEDGER_DELAY_MS,
   QUIET_MS,
@@ -76,10 +69,7 @@ export function useWithdrawalForm() {
   const isIncome = ref(false)
   const checked = ref(false)
   const calculateInfo = shallowRef<RentTaxEstimateRecord>(startEstimate())
-  const userInfo = shallowRef<MerchantBalanceRecord>({})
-  const accountInfo = shallowRef<MerchantAccountRecord>({})
   const merchantType = ref<unknown>('')
-  const bankType = ref<unknown>('')
   const checkWithdraw = shallowRef<WithdrawCheckRecord>(emptyWithdrawCheck())
   const smsApiRes = shallowRef<WithdrawalSmsRecord>({})
   const bankList = ref<string[]>([])
@@ -88,20 +78,33 @@ export function useWithdrawalForm() {
   const showSj = ref(false)
   const submitting = ref(false)
 
-  const timers = usePageTimers()
-  const accountTurns = latestOnly()
-  const balanceTurns = latestOnly()
-  const estimateTurns = latestOnly()
-  const checkTurns = latestOnly()
-  let inputTimer: ReturnType<typeof setTimeout> | undefined
-  /** the answers still to come for the amount last asked about */
-  let pendingChecks: Promise<unknown> = Promise.resolve()
+  function takeMerchantType(record: { merchantType?: unknown }): void {
+    if (record.merchantType !== undefined) merchantType.value = record.merchantType
+  }
 
-  const sms = useSmsCode<WithdrawalSmsRecord>({
-    send: () => sendWithdrawalCode(),
-    sentToast: '验证码已发送，1分钟内有效',
+  const { accountInfo, userInfo, bankType, getAccountInfo, getList } = useWithdrawalAccount({
+    takeAccount(account) {
+      takeMerchantType(account)
+      const entry = cardPickerEntry(account.bankName, account.bankNo, 'rent')
+      bankList.value = entry ? [entry] : []
+      const label = cardLabel(account.bankName, account.bankNo)
+      bankNameStr.value = label ? [label] : []
+    },
+    takeBalance: takeMerchantType,
+  })
+  /** the number the code goes to */
+  const phone = computed(() =>
+    String((moneyType.value === 3 ? accountInfo.value.account : accountInfo.value.phone) ?? ''),
+  )
+  const { sms, getCode } = useWithdrawalCode<WithdrawalSmsRecord>(() => phone.value, {
     onSent: (data) => (smsApiRes.value = data),
   })
+
+  const timers = usePageTimers()
+  const estimateTurns = latestOnly()
+  const checkTurns = latestOnly()
+  /** the checks of the amount after a pause in typing, with the estimate */
+  const checks = useAmountChecks(QUIET_MS, () => runChecks(true))
 
   const state = (): FormState => ({
     money: money.value,
@@ -119,44 +122,7 @@ export function useWithdrawalForm() {
   const isPersonal = computed(() => isPersonalMerchant(merchantType.value))
   const isShowIncome = computed(() => isTaxRowShown(merchantType.value, money.value))
   const isCanSubmit = computed(() => isReady(state()))
-  /** the number the code goes to */
-  const phone = computed(() =>
-    String((moneyType.value === 3 ? accountInfo.value.account : accountInfo.value.phone) ?? ''),
-  )
   const codeLabel = computed(() => (sms.running.value ? `${sms.countdown.value}s` : '获取验证码'))
-
-  function takeMerchantType(record: { merchantType?: unknown }): void {
-    if (record.merchantType !== undefined) merchantType.value = record.merchantType
-  }
-
-  async function getAccountInfo(): Promise<void> {
-    const isLatest = accountTurns.next()
-    try {
-      const account = await fetchAccount()
-      if (!isLatest()) return
-      accountInfo.value = account
-      takeMerchantType(account)
-      bankType.value = account.bankType ?? ''
-      const entry = cardPickerEntry(account.bankName, account.bankNo, 'rent')
-      bankList.value = entry ? [entry] : []
-      const label = cardLabel(account.bankName, account.bankNo)
-      bankNameStr.value = label ? [label] : []
-    } catch {
-      // the user has been told; the form keeps the account it had
-    }
-  }
-
-  async function getList(): Promise<void> {
-    const isLatest = balanceTurns.next()
-    try {
-      const record = await fetchBalance()
-      if (!isLatest()) return
-      userInfo.value = record
-      takeMerchantType(record)
-    } catch {
-      // the user has been told; the form keeps the balance it had
-    }
-  }
 
   async function calculateMoney(amount: string): Promise<void> {
     const isLatest = estimateTurns.next()
@@ -195,25 +161,7 @@ export function useWithdrawalForm() {
   function runChecks(withEstimate: boolean): void {
     const amount = money.value
     const estimate = withEstimate ? calculateMoney(amount) : Promise.resolve()
-    pendingChecks = Promise.all([estimate, callMoneyCheckApi(amount)])
-  }
-
-  function clearInputTimer(): void {
-    if (inputTimer !== undefined) clearTimeout(inputTimer)
-    inputTimer = undefined
-  }
-
-  /** The answers for the current amount: a pause still running ends now. */
-  async function checksOfCurrentAmount(): Promise<void> {
-    if (inputTimer !== undefined) {
-      clearInputTimer()
-      runChecks(true)
-    }
-    for (;;) {
-      const waiting = pendingChecks
-      await waiting
-      if (waiting === pendingChecks) return
-    }
+    checks.track(Promise.all([estimate, callMoneyCheckApi(amount)]))
   }
 
   function load(query: Record<string, unknown>): void {
@@ -229,11 +177,7 @@ export function useWithdrawalForm() {
   /** A change of the amount field; gives the amount the field is to show. */
   function handleMoneyInput(typed: string): string {
     money.value = typedAmount(typed, balance.value)
-    clearInputTimer()
-    inputTimer = setTimeout(() => {
-      inputTimer = undefined
-      runChecks(true)
-    }, QUIET_MS)
+    checks.restart()
     return money.value
   }
 
@@ -244,15 +188,11 @@ export function useWithdrawalForm() {
     runChecks(true)
   }
 
-  function getCode(): void {
-    void sms.send(phone.value)
-  }
-
   async function submit(): Promise<void> {
     if (submitting.value) return
     submitting.value = true
     try {
-      await checksOfCurrentAmount()
+      await checks.settled()
       const refusal = submitRefusal(state())
       if (refusal) {
         kit.showToast({ title: refusal, icon: 'none' })
@@ -282,9 +222,8 @@ export function useWithdrawalForm() {
   }
 
   onUnload(() => {
-    clearInputTimer()
-    sms.stop()
-    for (const turns of [accountTurns, balanceTurns, estimateTurns, checkTurns]) turns.cancel()
+    estimateTurns.cancel()
+    checkTurns.cancel()
   })
 
   return {

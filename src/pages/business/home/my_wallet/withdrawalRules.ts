@@ -83,9 +83,11 @@ export function applicationBody(
   return body
 }
 
-/** One tip: a bold label, its text, and where the customer-service link stands in it. */
+/** One tip: its number apart from the head (where it stands apart), a bold head, its text, and where
+ * the customer-service link stands in it. */
 export interface WithdrawalTip {
-  label?: string
+  number?: string
+  head?: string
   text: string
   /** the link "在线客服" between `text` and `after` */
   kefu?: boolean
@@ -94,22 +96,22 @@ export interface WithdrawalTip {
 
 const RENT_TIPS: WithdrawalTip[] = [
   {
-    label: '1、处理时效：',
+    head: '1、处理时效：',
     text: '提现申请提交后，平台将在24-48小时内完成审核与处理。周末及工作日均正常处理。如遇系统维护，处理时间可能延至维护后的首个工作日。',
   },
   {
-    label: '2、到账时间：',
+    head: '2、到账时间：',
     text: '审核完成后，资金将通过银行或支付渠道划转。到账时间取决于银行或支付渠道的结算速度，一般在24小时内到账，若银行或支付渠道存在延迟，到账时间将相应延后。',
   },
   {
-    label: '3、节假日影响：',
+    head: '3、节假日影响：',
     text: '国家法定节假日（如春节、国庆节）期间，银行及支付渠道可能暂停或限制服务，提现处理将延至节假日后的首个工作日。请提前安排提现计划。',
   },
   {
-    label: '4、特殊情况：',
+    head: '4、特殊情况：',
     text: '因系统升级、银行限制或其他不可抗力导致的延迟，平台将在恢复正常后优先处理您的提现申请。',
   },
-  { label: '5、客服支持：', text: '如有疑问或异常，请联系“', kefu: true, after: '”获取帮助。' },
+  { head: '5、客服支持：', text: '如有疑问或异常，请联系“', kefu: true, after: '”获取帮助。' },
 ]
 
 const COMMISSION_LIMIT_TIP =

@@ -1,10 +1,10 @@
 // The rent ledger: the day filter of `today`, tabs, periods and date ranges as sent, paging, the
 // entries, the totals and records as shown, the form switch and the upgrade reminder.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit, onLoad, onReachBottom, onShow } from '@/kit'
 import { fakeBackend, flush, okBody, reachBottom, startKit, topPage, type FakeCall } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { recordPageTests } from '@/test/pageRecords'
 import type { LedgerEntryRecord, WithdrawalRecord } from '@/types/wallet'
 import Page from './zujinwithdrawalClone.vue'
 import { PERIOD_TABS } from './ledgerRules'
@@ -49,14 +49,7 @@ const RECORDS: WithdrawalRecord[] = [
   { createTime: '2024-04-10 09:00:00', status: '5', withdrawPrice: 100 },
 ]
 
-let toasts: string[]
-beforeEach(() => {
-  resetGlobalData()
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-  kit.setStorageSync('uid', '10001')
-})
-afterEach(() => vi.restoreAllMocks())
+const { toasts } = recordPageTests({ storedUid: '10001' })
 
 const pageOf = <T>(list: T[], total = list.length) => okBody({ records: list, total })
 
