@@ -106,10 +106,14 @@ describe('older channel withdrawal form', () => {
     await fill(p, '100.5')
     expect(be.callsTo(P.code)[0].query).toMatchObject({ mobile: '13800138000', uid: '10001' })
     expect(p.text('.cwd__code')).toBe('59S')
+    // the balance's loading mask would take the place of a toast shown before it
+    const balanceCallsAtToast: number[] = []
+    toast.mockImplementation(() => void balanceCallsAtToast.push(be.callsTo(P.balance).length))
     vi.useFakeTimers()
     p.page().querySelector<HTMLElement>('.cwd__submit')!.click()
     p.page().querySelector<HTMLElement>('.cwd__submit')!.click()
     await vi.advanceTimersByTimeAsync(10)
+    expect(balanceCallsAtToast.at(-1)).toBe(2)
     const calls = be.callsTo(OLD_CHANNEL_APPLY_PATH)
     expect(calls).toHaveLength(1)
     expect(calls[0].query).toEqual({ amount: '100.5', uid: '10001' })
@@ -136,10 +140,14 @@ describe('older channel withdrawal form', () => {
     const be = backend(answer)
     const p = await openPage(ROUTE, WithdrawPage)
     await fill(p, '100')
+    const balanceCallsAtToast: number[] = []
+    toast.mockImplementation(() => void balanceCallsAtToast.push(be.callsTo(P.balance).length))
     vi.useFakeTimers()
     p.page().querySelector<HTMLElement>('.cwd__submit')!.click()
     await vi.advanceTimersByTimeAsync(10)
     expect(toast).toHaveBeenLastCalledWith({ title: told, icon: 'none' })
+    // an empty answer asks for the balance again before its toast
+    expect(balanceCallsAtToast.at(-1)).toBe(left ? 1 : 2)
     expect(p.page().querySelector<HTMLInputElement>('input[name="money"]')!.value).toBe(left)
     await vi.advanceTimersByTimeAsync(1100)
     expect(kit.getCurrentPages().at(-1)!.route).toBe(ROUTE)

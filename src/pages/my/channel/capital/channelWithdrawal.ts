@@ -158,13 +158,14 @@ export function useChannelWithdrawal() {
         true,
         true,
       )
+      money.value = ''
+      smsCode.value = ''
+      // the balance is asked first, so that its loading mask does not take the place of the toast
+      load()
       if (isApplicationAccepted(answer)) {
         kit.showToast({ title: '提现成功' })
         timers.later(COMMISSION_DELAY_MS, () => onAlipayTo(MONEY_KINDS[3].ledger))
       } else kit.showToast({ title: WITHDRAWAL_FAILED_TEXT, icon: 'none' })
-      money.value = ''
-      smsCode.value = ''
-      load()
     } catch {
       // the request layer has told the user; the form keeps what was typed
     } finally {
