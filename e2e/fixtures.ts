@@ -1,6 +1,6 @@
 // Browser-test fixtures: one stub backend per worker (serving the built app), reset before every test;
 // the app opened at an address, optionally logged in; uncaught errors fail the test.
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Page, type Request } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { startStub, type RunningStub } from '../stub/server.ts'
@@ -62,7 +62,10 @@ export interface AppControl {
   errors: string[]
   /** lines written to the console with console.error */
   consoleErrors: string[]
-  /** waits until no request is running and the loading mask is gone */
+  /**
+   * waits until every request the page started is answered, the page has acted on the answers without
+   * starting another, and the loading mask is gone
+   */
   settle(): Promise<void>
 }
 
@@ -77,6 +80,54 @@ async function post(url: string, body: unknown) {
 }
 
 export const loadingMask = (page: Page) => page.locator('.van-toast--loading')
+
+/** The requests of a page (its frames included) from their start until their answer is read or they fail. */
+class RequestsInFlight {
+  private open = new Set<Request>()
+  /** counts every start and end, to tell whether anything happened during a wait */
+  private changes = 0
+  private waiters: (() => void)[] = []
+
+  constructor(private page: Page) {
+    page.on('request', (r) => {
+      this.open.add(r)
+      this.changes++
+    })
+    const end = (r: Request) => {
+      this.open.delete(r)
+      this.changes++
+      if (this.open.size === 0) for (const w of this.waiters.splice(0)) w()
+    }
+    page.on('requestfinished', end)
+    page.on('requestfailed', end)
+  }
+
+  private none(): Promise<void> {
+    return this.open.size === 0 ? Promise.resolve() : new Promise((resolve) => this.waiters.push(resolve))
+  }
+
+  /**
+   * Resolves once no request is open and the page, after its pending tasks and the next frame, has
+   * started none: what it does with the last answers may be to ask for more.
+   */
+  async settled(): Promise<void> {
+    for (;;) {
+      await this.none()
+      const before = this.changes
+      try {
+        await this.page.evaluate(
+          () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+        )
+      } catch (err) {
+        // the document was replaced meanwhile: wait for the new one and look again
+        if (this.page.isClosed()) throw err
+        await this.page.waitForLoadState('load')
+        continue
+      }
+      if (this.open.size === 0 && this.changes === before) return
+    }
+  }
+}
 
 export const test = base.extend<{ stub: StubControl; app: AppControl }, { stubServer: RunningStub }>({
   stubServer: [
@@ -115,6 +166,7 @@ export const test = base.extend<{ stub: StubControl; app: AppControl }, { stubSe
     page.on('console', (m) => {
       if (m.type() === 'error') consoleErrors.push(m.text())
     })
+    const inFlight = new RequestsInFlight(page)
     const control: AppControl = {
       errors,
       consoleErrors,
@@ -142,7 +194,7 @@ export const test = base.extend<{ stub: StubControl; app: AppControl }, { stubSe
         await page.goto('/#' + address)
       },
       async settle() {
-        await page.waitForLoadState('networkidle')
+        await inFlight.settled()
         await expect(loadingMask(page)).toBeHidden()
       },
     }

@@ -78,8 +78,18 @@ test('a status file with "prod" at 1 puts the app into the maintenance page; "�
   await expect(page.locator('.kit-page')).toHaveCount(1)
   await expect(page.locator('.kit-tabbar')).toHaveCount(0)
   await expect(page.locator('.van-nav-bar__left')).toHaveCount(0)
+  // the file changes only once every check asked so far has been answered: a check still under way
+  // would read the new file and leave the page by itself
+  await app.settle()
+  const checked = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/status_report.json'))
   await page.getByRole('button', { name: '刷新' }).click()
+  await checked
+  await app.settle()
   await expect(page.getByText('系统维护升级中，请稍等')).toBeVisible()
+  await expect(page.locator('.kit-page')).toHaveAttribute(
+    'data-route',
+    'subPackages/pages_upgrade/pages_upgrade',
+  )
   await stub.variant('statusReport', 'running')
   await page.getByRole('button', { name: '刷新' }).click()
   await expect(page.locator('.kit-page')).toHaveAttribute('data-route', 'pages/index/index')
