@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
 import { chromePath, chromeArgs } from './e2e/chrome.ts'
 
@@ -5,11 +6,21 @@ import { chromePath, chromeArgs } from './e2e/chrome.ts'
 // is the browser's today also after 16:00 UTC
 process.env.TZ = 'Asia/Shanghai'
 
+/**
+ * Each worker runs its own stub backend and drives its own browser, which between them keep about one
+ * core busy: one worker a core, less two for the test runner and the rest of the machine, and no more
+ * than 12, past which the browsers start to wait on each other. E2E_WORKERS sets the number.
+ */
+function workers(): number {
+  if (process.env.E2E_WORKERS) return Number(process.env.E2E_WORKERS)
+  return Math.max(1, Math.min(12, availableParallelism() - 2))
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
+  workers: workers(),
   timeout: 30_000,
   expect: { timeout: 5_000 },
   retries: 0,
