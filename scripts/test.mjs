@@ -1,8 +1,10 @@
 // npm test: every check that CI runs. The checks that need nothing of each other run side by side: the
-// type check, the lint and the unit tests, and the build with them; the browser tests start once the
-// build is done. Each stage's output is held back and printed whole when the stage ends, with its time.
-// A failing stage fails the run: the browser tests are stopped (or not started), the other checks
-// finish and report. `npm test -- <name>...` runs the stages whose names start with one of the names.
+// type check, the lint, the unit tests and the build. The browser tests follow once all of them have
+// passed: they need the build, and they would only slow the others down while they run, as the others
+// would them. The output of the stages side by side is held back and printed whole when a stage ends;
+// the browser tests, alone, print as they go. Every stage's time is printed. A failing stage fails the
+// run: the checks under way finish and report, the browser tests do not start.
+// `npm test -- <name>...` runs the stages whose names start with one of the names.
 import { spawn } from 'node:child_process'
 import { readFileSync } from 'node:fs'
 import { delimiter, join } from 'node:path'
@@ -17,7 +19,12 @@ const stages = [
   { name: 'lint', commands: partsOf('lint') },
   { name: 'unit and component tests', commands: [scripts['test:unit']] },
   { name: 'build', commands: [scripts.build] },
-  { name: 'browser tests', commands: [scripts['test:e2e']], after: 'build', long: true },
+  {
+    name: 'browser tests',
+    commands: [scripts['test:e2e']],
+    after: ['type check', 'lint', 'unit and component tests', 'build'],
+    alone: true,
+  },
 ]
 
 const only = process.argv.slice(2)
@@ -35,27 +42,27 @@ const env = {
 }
 
 const running = new Set()
-let stopping = false
 
-/** Runs one command of a stage in a process group of its own; resolves with its exit code and output. */
-function run(command, stage) {
+/**
+ * Runs one command in a process group of its own; resolves with its exit code and all it printed, or,
+ * `live`, lets it print straight to the terminal.
+ */
+function run(command, live = false) {
   return new Promise((resolve) => {
     const child = spawn(command, {
       cwd: root,
       env,
       shell: true,
       detached: true,
-      stdio: ['ignore', 'pipe', 'pipe'],
+      stdio: ['ignore', live ? 'inherit' : 'pipe', live ? 'inherit' : 'pipe'],
     })
     const out = []
-    child.stdout.on('data', (d) => out.push(d))
-    child.stderr.on('data', (d) => out.push(d))
+    child.stdout?.on('data', (d) => out.push(d))
+    child.stderr?.on('data', (d) => out.push(d))
     running.add(child)
-    stage.children.add(child)
     child.on('error', (err) => out.push(Buffer.from(String(err) + '\n')))
     child.on('close', (code, signal) => {
       running.delete(child)
-      stage.children.delete(child)
       resolve({ command, code: code ?? (signal ? 1 : 0), signal, output: Buffer.concat(out).toString() })
     })
   })
@@ -74,40 +81,28 @@ const results = new Map()
 
 async function runStage(stage) {
   const t = Date.now()
-  console.log(`▶ ${stage.name}`)
-  stage.children = new Set()
-  const done = await Promise.all(stage.commands.map((c) => run(c, stage)))
+  console.log(stage.alone ? `\n=== ${stage.name} ===` : `▶ ${stage.name}`)
+  const done = await Promise.all(stage.commands.map((c) => run(c, stage.alone)))
   const time = Date.now() - t
   const ok = done.every((r) => r.code === 0)
-  const status = ok ? 'passed' : stage.stopped ? 'stopped' : 'failed'
-  console.log(`\n=== ${stage.name} ===`)
-  // a stage stopped half-way says nothing worth reading
-  for (const r of status === 'stopped' ? [] : done) {
+  const status = ok ? 'passed' : 'failed'
+  if (!stage.alone) console.log(`\n=== ${stage.name} ===`)
+  for (const r of done) {
     if (stage.commands.length > 1) console.log(`$ ${r.command}`)
     process.stdout.write(r.output.endsWith('\n') || !r.output ? r.output : r.output + '\n')
   }
-  const mark = { passed: '✓', failed: '✗', stopped: '-' }[status]
-  console.log(`${mark} ${stage.name} ${status === 'passed' ? '' : status + ' '}(${secs(time)})`)
+  console.log(ok ? `✓ ${stage.name} (${secs(time)})` : `✗ ${stage.name} failed (${secs(time)})`)
   results.set(stage.name, { status, time })
-  if (status === 'failed') failed()
-  return status === 'passed'
+  return ok
 }
 
-/** The first failure stops the long stages; the checks under way finish and report. */
-function failed() {
-  if (stopping) return
-  stopping = true
-  for (const s of chosen) {
-    if (!s.long) continue
-    s.stopped = true
-    for (const child of s.children ?? []) stop(child)
-  }
-}
-
-for (const sig of ['SIGINT', 'SIGTERM']) {
+for (const [sig, code] of [
+  ['SIGINT', 130],
+  ['SIGTERM', 143],
+]) {
   process.on(sig, () => {
     for (const child of running) stop(child)
-    process.exit(130)
+    process.exit(code)
   })
 }
 
@@ -115,16 +110,14 @@ const started = Date.now()
 const names = new Set(chosen.map((s) => s.name))
 const finished = new Map()
 for (const stage of chosen) {
-  const before = stage.after && names.has(stage.after) ? finished.get(stage.after) : Promise.resolve(true)
+  const before = (stage.after ?? []).filter((n) => names.has(n)).map((n) => finished.get(n))
   finished.set(
     stage.name,
-    before.then((ready) => {
-      if (!ready || stopping) {
-        results.set(stage.name, { status: 'not run', time: 0 })
-        console.log(`- ${stage.name} not run`)
-        return false
-      }
-      return runStage(stage)
+    Promise.all(before).then((passed) => {
+      if (passed.every(Boolean)) return runStage(stage)
+      results.set(stage.name, { status: 'not run', time: 0 })
+      console.log(`- ${stage.name} not run`)
+      return false
     }),
   )
 }
@@ -136,9 +129,12 @@ for (const s of chosen) {
   const r = results.get(s.name)
   console.log(`  ${s.name.padEnd(26)} ${r.status.padEnd(8)} ${r.time ? secs(r.time) : ''}`)
 }
-const bad = chosen.filter((s) => results.get(s.name).status !== 'passed')
-if (bad.length) {
-  console.error(`\n✗ failed: ${bad.map((s) => s.name).join(', ')} (${total})`)
+const named = (status) => chosen.filter((s) => results.get(s.name).status === status).map((s) => s.name)
+if (named('passed').length < chosen.length) {
+  const notRun = named('not run')
+  console.error(
+    `\n✗ failed: ${named('failed').join(', ')}${notRun.length ? `; not run: ${notRun.join(', ')}` : ''} (${total})`,
+  )
   process.exit(1)
 }
 console.log(`\nAll stages passed in ${total}`)
