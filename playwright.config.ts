@@ -7,13 +7,13 @@ import { chromePath, chromeArgs } from './e2e/chrome.ts'
 process.env.TZ = 'Asia/Shanghai'
 
 /**
- * Each worker runs its own stub backend and drives its own browser, which between them keep about one
- * core busy: one worker a core, less two for the test runner and the rest of the machine, and no more
- * than 12, past which the browsers start to wait on each other. E2E_WORKERS sets the number.
+ * A worker is a test runner with its own stub backend and a browser; running flat out, the three keep
+ * about a core and a half busy. So two workers to three cores, and no more than 12: past that the
+ * machine is full and more workers only make each test slower. E2E_WORKERS sets the number.
  */
 function workers(): number {
   if (process.env.E2E_WORKERS) return Number(process.env.E2E_WORKERS)
-  return Math.max(1, Math.min(12, availableParallelism() - 2))
+  return Math.max(1, Math.min(12, Math.round((availableParallelism() * 2) / 3)))
 }
 
 export default defineConfig({
