@@ -102,8 +102,19 @@ class RequestsInFlight {
     page.on('requestfailed', end)
   }
 
-  private none(): Promise<void> {
-    return this.open.size === 0 ? Promise.resolve() : new Promise((resolve) => this.waiters.push(resolve))
+  /** no request open; one still open after `limit` ms fails the wait, naming what is open */
+  private none(limit = 20_000): Promise<void> {
+    if (this.open.size === 0) return Promise.resolve()
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        const open = [...this.open].map((r) => `${r.method()} ${r.url()}`)
+        reject(new Error(`requests still open after ${limit} ms:\n  ${open.join('\n  ')}`))
+      }, limit)
+      this.waiters.push(() => {
+        clearTimeout(timer)
+        resolve()
+      })
+    })
   }
 
   /**
