@@ -126,9 +126,11 @@ class RequestsInFlight {
       await this.none()
       const before = this.changes
       try {
-        await this.page.evaluate(
-          () => new Promise<void>((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
-        )
+        await this.page.evaluate(() => {
+          type Timers = Pick<Window, 'setTimeout' | 'requestAnimationFrame'>
+          const t = (window as unknown as { __e2eTimers?: Timers }).__e2eTimers ?? window
+          return new Promise<void>((resolve) => t.requestAnimationFrame(() => t.setTimeout(resolve, 0)))
+        })
       } catch (err) {
         // the document was replaced meanwhile: wait for the new one and look again
         if (this.page.isClosed()) throw err
@@ -178,6 +180,14 @@ export const test = base.extend<{ stub: StubControl; app: AppControl }, { stubSe
       if (m.type() === 'error') consoleErrors.push(m.text())
     })
     const inFlight = new RequestsInFlight(page)
+    // the browser's own timers, for settling also while a test runs the page's clock
+    await page.addInitScript(() => {
+      const w = window as unknown as Record<string, unknown>
+      w.__e2eTimers = {
+        setTimeout: window.setTimeout.bind(window),
+        requestAnimationFrame: window.requestAnimationFrame.bind(window),
+      }
+    })
     const control: AppControl = {
       errors,
       consoleErrors,

@@ -35,24 +35,26 @@ test('"LOGIN_INVALID" clears the session but the guide flags and replaces the pa
 }) => {
   await app.open('/', { login: true, storage: { showIndexGuide: 1, someKey: 'x' } })
   await expect(page.locator('.kit-tabbar')).toBeVisible()
+  await app.settle()
   await stub.fault({ path: 'qarv/some/call', kind: 'loginInvalid' })
-  // how long after the call's answer the login page takes the place of the current page
-  const { outcome, after, routeBefore } = await page.evaluate(async () => {
-    const w = window as unknown as { __moravet: { request(p: string): Promise<string> } }
-    const result = await w.__moravet.request('qarv/some/call')
-    const t0 = performance.now()
-    const route = () => document.querySelector('.kit-page')?.getAttribute('data-route')
-    await new Promise((r) => setTimeout(r, 300))
-    const before = route()
-    while (route() !== 'pages/login/login' && performance.now() - t0 < 3000)
-      await new Promise((r) => setTimeout(r, 10))
-    return { outcome: result, after: performance.now() - t0, routeBefore: before }
-  })
+  // the page's time stands still from here and goes on only as the test moves it
+  await page.clock.install()
+  await page.clock.pauseAt(Date.now() + 1000)
+  const outcome = await page.evaluate(() =>
+    (window as unknown as { __moravet: { request(p: string): Promise<string> } }).__moravet.request(
+      'qarv/some/call',
+    ),
+  )
   expect(outcome).toBe('rejected')
-  expect(routeBefore).toBe('pages/index/index')
-  expect(after).toBeGreaterThanOrEqual(480)
-  expect(after).toBeLessThan(1500)
+  const route = page.locator('.kit-page:visible')
+  await page.clock.runFor(499)
+  await app.settle()
+  await expect(route).toHaveAttribute('data-route', 'pages/index/index')
   await expect(page.locator('.van-toast')).toContainText('登录已失效，请重新登录')
+  await page.clock.runFor(1)
+  await app.settle()
+  await expect(route).toHaveAttribute('data-route', 'pages/login/login')
+  await page.clock.resume()
   const keys = await page.evaluate(() =>
     Object.keys(localStorage)
       .filter((k) => !k.startsWith('__kit:'))
