@@ -53,7 +53,9 @@ const tablet = (): MerchantProductRecord => ({
   productSkuses: [sku(21, '灰', '64G', [180, 360])],
 })
 
-function backend(opts: { product?: MerchantProductRecord; apply?: unknown; applyDelay?: number } = {}) {
+function backend(
+  opts: { product?: MerchantProductRecord; apply?: unknown; applyAnswered?: Promise<void> } = {},
+) {
   return fakeBackend()
     .on('POST', P.products, {
       body: okBody({
@@ -76,7 +78,10 @@ function backend(opts: { product?: MerchantProductRecord; apply?: unknown; apply
       }),
     })
     .on('POST', P.tail, { body: okBody(rentStages(300)) })
-    .on('POST', P.apply, { body: opts.apply ?? okBody(true), delay: opts.applyDelay })
+    .on('POST', P.apply, async () => {
+      await opts.applyAnswered
+      return { body: opts.apply ?? okBody(true) }
+    })
     .on('GET', P.agreement, { raw: '<p>委托出租协议正文</p>' })
 }
 
@@ -320,7 +325,8 @@ describe('on-site form: sending', () => {
   })
 
   it('sends the application once, says so and goes back to the list', async () => {
-    const be = backend({ applyDelay: 50 })
+    let answer = () => {}
+    const be = backend({ applyAnswered: new Promise<void>((resolve) => (answer = resolve)) })
     await open()
     await readRules()
     await acceptAgreement()
@@ -332,8 +338,9 @@ describe('on-site form: sending', () => {
     form.scanQrcode(2, 'SN-C')
     form.scanQrcode(25, 'SN-X')
     await submit()
+    // a second tap while the application is on its way
     await submit()
-    await new Promise((r) => setTimeout(r, 80))
+    answer()
     await flush()
     expect(be.callsTo(P.apply)).toHaveLength(1)
     expect(body(be.callsTo(P.apply)[0])).toEqual({

@@ -197,20 +197,21 @@ async function afterSuccess() {
 
 describe('the withdrawal form', () => {
   it('the payroll payout keeps an amount typed before the first check answered', async () => {
+    let answerFirst = () => {}
+    const firstAnswered = new Promise<void>((resolve) => (answerFirst = resolve))
     const be = backend()
     be.on('GET', P.check, async (call) => {
-      await new Promise((r) => setTimeout(r, 50))
+      if (be.callsTo(P.check).length === 1) await firstAnswered
       return checkOf()(call)
     })
     await open(1)
+    expect(be.callsTo(P.check)).toHaveLength(1)
     form.money.value = '300' // typed while the first check is on its way
-    await new Promise((r) => setTimeout(r, 80))
+    answerFirst()
     await flush()
     expect(form.withdrawType.value).toBe('') // the answer was for an empty amount: it does not count
     expect(form.money.value).toBe('300')
     await typeAmount('300')
-    await new Promise((r) => setTimeout(r, 80))
-    await flush()
     expect(form.withdrawType.value).toBe(1)
     expect(form.money.value).toBe('300')
     expect(form.checkWithdraw.value.actualAmount).toBe(291)

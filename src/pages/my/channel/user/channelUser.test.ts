@@ -58,11 +58,16 @@ describe('commission rates', () => {
 
 describe('account page', () => {
   it('shows the record with the card masked, and no sample values before it', async () => {
-    fakeBackend().on('GET', P.record, { body: okBody(RECORD), delay: 20 })
+    let answer = () => {}
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    fakeBackend().on('GET', P.record, async () => {
+      await answered
+      return { body: okBody(RECORD) }
+    })
     const p = await openPage(ACCOUNT, AccountPage)
     expect(p.all('.cacc__value')).toEqual(['', '', '', ''])
     expect(p.all('.cacc__red')).toEqual(['--%', '--%', '--%'])
-    await new Promise((r) => setTimeout(r, 30))
+    answer()
     await flush()
     expect(p.all('.cacc__value')).toEqual(['星河数码', '王小明', '招商银行', '************5678'])
     expect(p.all('.cacc__red')).toEqual(['5%', '1.5%', '7%'])
