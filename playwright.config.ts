@@ -1,3 +1,4 @@
+import { availableParallelism } from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
 import { chromePath, chromeArgs } from './e2e/chrome.ts'
 
@@ -5,11 +6,21 @@ import { chromePath, chromeArgs } from './e2e/chrome.ts'
 // is the browser's today also after 16:00 UTC
 process.env.TZ = 'Asia/Shanghai'
 
+/**
+ * A worker is a test runner with its own stub backend and a browser; running flat out, the three keep
+ * about a core and a half busy. So two workers to three cores, and no more than 12: past that the
+ * machine is full and more workers only make each test slower. E2E_WORKERS sets the number.
+ */
+function workers(): number {
+  if (process.env.E2E_WORKERS) return Number(process.env.E2E_WORKERS)
+  return Math.max(1, Math.min(12, Math.round((availableParallelism() * 2) / 3)))
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   fullyParallel: true,
-  workers: process.env.E2E_WORKERS ? Number(process.env.E2E_WORKERS) : 4,
+  workers: workers(),
   timeout: 30_000,
   expect: { timeout: 5_000 },
   retries: 0,

@@ -128,6 +128,8 @@ test.describe('certification', () => {
     await app.open('/pages/my/channel/authentication/index', { login: true })
     await page.getByRole('button', { name: '个人认证' }).click()
     await onPage(page, 'pages/my/channel/authentication/that_person')
+    // the form's own calls reach the backend after it is shown
+    await app.settle()
     const [state] = await stub.calls('qarv/userExt/getUserYunzhanghuFlag')
     expect(state.query).toMatchObject({ channels: 'CHANNEL' })
 

@@ -1,6 +1,6 @@
 // Browser-test fixtures: one stub backend per worker (serving the built app), reset before every test;
 // the app opened at an address, optionally logged in; uncaught errors fail the test.
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Page, type Request } from '@playwright/test'
 import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { startStub, type RunningStub } from '../stub/server.ts'
@@ -64,7 +64,10 @@ export interface AppControl {
   errors: string[]
   /** lines written to the console with console.error */
   consoleErrors: string[]
-  /** waits until no request is running and the loading mask is gone */
+  /**
+   * waits until every request the page started is answered, the page has acted on the answers without
+   * starting another, and the loading mask is gone
+   */
   settle(): Promise<void>
 }
 
@@ -79,6 +82,67 @@ async function post(url: string, body: unknown) {
 }
 
 export const loadingMask = (page: Page) => page.locator('.van-toast--loading')
+
+/** The requests of a page (its frames included) from their start until their answer is read or they fail. */
+class RequestsInFlight {
+  private open = new Set<Request>()
+  /** counts every start and end, to tell whether anything happened during a wait */
+  private changes = 0
+  private waiters: (() => void)[] = []
+
+  constructor(private page: Page) {
+    page.on('request', (r) => {
+      this.open.add(r)
+      this.changes++
+    })
+    const end = (r: Request) => {
+      this.open.delete(r)
+      this.changes++
+      if (this.open.size === 0) for (const w of this.waiters.splice(0)) w()
+    }
+    page.on('requestfinished', end)
+    page.on('requestfailed', end)
+  }
+
+  /** no request open; one still open after `limit` ms fails the wait, naming what is open */
+  private none(limit = 20_000): Promise<void> {
+    if (this.open.size === 0) return Promise.resolve()
+    return new Promise((resolve, reject) => {
+      const timer = setTimeout(() => {
+        const open = [...this.open].map((r) => `${r.method()} ${r.url()}`)
+        reject(new Error(`requests still open after ${limit} ms:\n  ${open.join('\n  ')}`))
+      }, limit)
+      this.waiters.push(() => {
+        clearTimeout(timer)
+        resolve()
+      })
+    })
+  }
+
+  /**
+   * Resolves once no request is open and the page, after its pending tasks and the next frame, has
+   * started none: what it does with the last answers may be to ask for more.
+   */
+  async settled(): Promise<void> {
+    for (;;) {
+      await this.none()
+      const before = this.changes
+      try {
+        await this.page.evaluate(() => {
+          type Timers = Pick<Window, 'setTimeout' | 'requestAnimationFrame'>
+          const t = (window as unknown as { __e2eTimers?: Timers }).__e2eTimers ?? window
+          return new Promise<void>((resolve) => t.requestAnimationFrame(() => t.setTimeout(resolve, 0)))
+        })
+      } catch (err) {
+        // the document was replaced meanwhile: wait for the new one and look again
+        if (this.page.isClosed()) throw err
+        await this.page.waitForLoadState('load')
+        continue
+      }
+      if (this.open.size === 0 && this.changes === before) return
+    }
+  }
+}
 
 export const test = base.extend<{ stub: StubControl; app: AppControl }, { stubServer: RunningStub }>({
   stubServer: [
@@ -117,6 +181,15 @@ export const test = base.extend<{ stub: StubControl; app: AppControl }, { stubSe
     page.on('console', (m) => {
       if (m.type() === 'error') consoleErrors.push(m.text())
     })
+    const inFlight = new RequestsInFlight(page)
+    // the browser's own timers, for settling also while a test runs the page's clock
+    await page.addInitScript(() => {
+      const w = window as unknown as Record<string, unknown>
+      w.__e2eTimers = {
+        setTimeout: window.setTimeout.bind(window),
+        requestAnimationFrame: window.requestAnimationFrame.bind(window),
+      }
+    })
     const control: AppControl = {
       errors,
       consoleErrors,
@@ -144,7 +217,7 @@ export const test = base.extend<{ stub: StubControl; app: AppControl }, { stubSe
         await page.goto('/#' + address)
       },
       async settle() {
-        await page.waitForLoadState('networkidle')
+        await inFlight.settled()
         await expect(loadingMask(page)).toBeHidden()
       },
     }

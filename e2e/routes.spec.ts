@@ -2,18 +2,17 @@
 // and logged in: no uncaught error, no unhandled rejection, no loading mask left on.
 import { join } from 'node:path'
 import { listPageFiles } from '../build/pageFiles.ts'
-import { test, expect, loadingMask } from './fixtures'
+import { test, expect } from './fixtures'
 
 const pages = listPageFiles(join(import.meta.dirname, '..', 'src'))
 
 for (const who of ['visitor', 'user'] as const) {
   test.describe(`every page opens (${who})`, () => {
     for (const p of pages) {
-      test(p.route, async ({ page, app }) => {
+      test(p.route, async ({ app }) => {
         await app.open('/' + p.route, { login: who === 'user' })
-        await page.waitForLoadState('networkidle')
-        await page.waitForTimeout(300)
-        await expect(loadingMask(page)).toBeHidden()
+        // every request answered and acted on, and the loading mask gone
+        await app.settle()
         expect(app.errors).toEqual([])
       })
     }

@@ -35,24 +35,26 @@ test('"LOGIN_INVALID" clears the session but the guide flags and replaces the pa
 }) => {
   await app.open('/', { login: true, storage: { showIndexGuide: 1, someKey: 'x' } })
   await expect(page.locator('.kit-tabbar')).toBeVisible()
+  await app.settle()
   await stub.fault({ path: 'qarv/some/call', kind: 'loginInvalid' })
-  // how long after the call's answer the login page takes the place of the current page
-  const { outcome, after, routeBefore } = await page.evaluate(async () => {
-    const w = window as unknown as { __moravet: { request(p: string): Promise<string> } }
-    const result = await w.__moravet.request('qarv/some/call')
-    const t0 = performance.now()
-    const route = () => document.querySelector('.kit-page')?.getAttribute('data-route')
-    await new Promise((r) => setTimeout(r, 300))
-    const before = route()
-    while (route() !== 'pages/login/login' && performance.now() - t0 < 3000)
-      await new Promise((r) => setTimeout(r, 10))
-    return { outcome: result, after: performance.now() - t0, routeBefore: before }
-  })
+  // the page's time stands still from here and goes on only as the test moves it
+  await page.clock.install()
+  await page.clock.pauseAt(Date.now() + 1000)
+  const outcome = await page.evaluate(() =>
+    (window as unknown as { __moravet: { request(p: string): Promise<string> } }).__moravet.request(
+      'qarv/some/call',
+    ),
+  )
   expect(outcome).toBe('rejected')
-  expect(routeBefore).toBe('pages/index/index')
-  expect(after).toBeGreaterThanOrEqual(480)
-  expect(after).toBeLessThan(1500)
+  const route = page.locator('.kit-page:visible')
+  await page.clock.runFor(499)
+  await app.settle()
+  await expect(route).toHaveAttribute('data-route', 'pages/index/index')
   await expect(page.locator('.van-toast')).toContainText('登录已失效，请重新登录')
+  await page.clock.runFor(1)
+  await app.settle()
+  await expect(route).toHaveAttribute('data-route', 'pages/login/login')
+  await page.clock.resume()
   const keys = await page.evaluate(() =>
     Object.keys(localStorage)
       .filter((k) => !k.startsWith('__kit:'))
@@ -78,8 +80,18 @@ test('a status file with "prod" at 1 puts the app into the maintenance page; "�
   await expect(page.locator('.kit-page')).toHaveCount(1)
   await expect(page.locator('.kit-tabbar')).toHaveCount(0)
   await expect(page.locator('.van-nav-bar__left')).toHaveCount(0)
+  // the file changes only once every check asked so far has been answered: a check still under way
+  // would read the new file and leave the page by itself
+  await app.settle()
+  const checked = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('/status_report.json'))
   await page.getByRole('button', { name: '刷新' }).click()
+  await checked
+  await app.settle()
   await expect(page.getByText('系统维护升级中，请稍等')).toBeVisible()
+  await expect(page.locator('.kit-page')).toHaveAttribute(
+    'data-route',
+    'subPackages/pages_upgrade/pages_upgrade',
+  )
   await stub.variant('statusReport', 'running')
   await page.getByRole('button', { name: '刷新' }).click()
   await expect(page.locator('.kit-page')).toHaveAttribute('data-route', 'pages/index/index')
