@@ -26,9 +26,10 @@ export function stubUnderTest(opts: StubUnderTestOptions = {}) {
     return { app, state }
   }
 
+  // building the stub loads every route module: on a busy machine that takes longer than a case may
   beforeAll(async () => {
     ;({ app, state } = await buildStub())
-  })
+  }, 60_000)
   afterAll(() => app?.close())
   beforeEach(() => {
     const { state } = running()

@@ -90,12 +90,15 @@ describe('promotion management', () => {
     b.on('GET', TOTALS, { body: okBody({}) })
     const rows = (n: number, from: number) => Array.from({ length: n }, (_, i) => row(`M${from + i}`, 0))
     let pulled = false
-    b.on('POST', LIST, (c) => {
+    // the pull-down's answer comes when the test lets it
+    let release!: () => void
+    const released = new Promise<void>((r) => (release = r))
+    b.on('POST', LIST, async (c) => {
       const pageNumber = (c.body as { pageNumber: number }).pageNumber
-      if (pulled && !answered)
-        return { delay: 30, body: { responseType: 'FAILED', errorMessage: '稍后再试' } }
+      if (pulled) await released
+      if (pulled && !answered) return { body: { responseType: 'FAILED', errorMessage: '稍后再试' } }
       const records = pageNumber === 1 ? rows(20, 1) : rows(3, 21)
-      return { delay: pulled ? 30 : 0, body: okBody({ page: { records, total: 23 } }) }
+      return { body: okBody({ page: { records, total: 23 } }) }
     })
     vi.spyOn(kit, 'showToast').mockImplementation(() => undefined)
     const stop = vi.spyOn(kit, 'stopPullDownRefresh')
@@ -108,7 +111,7 @@ describe('promotion management', () => {
     // the rows stand and the indicator turns until the answer has come
     expect(page().querySelectorAll('.pm-row')).toHaveLength(23)
     expect(stop).not.toHaveBeenCalled()
-    await new Promise((r) => setTimeout(r, 40))
+    release()
     await flush()
     expect(b.callsTo(LIST).map((c) => (c.body as { pageNumber: number }).pageNumber)).toEqual([1, 2, 1])
     expect(stop).toHaveBeenCalledTimes(1)
