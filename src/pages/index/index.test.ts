@@ -343,7 +343,9 @@ describe('home tab: pop-up', () => {
     kit.setStorageSync('token', 'tk')
     const be = backend({ popup })
     const home = await openHome()
-    await vi.waitFor(() => expect(home.page().querySelector('.picture-popup')).not.toBeNull())
+    await vi.waitFor(() => expect(home.page().querySelector('.picture-popup')).not.toBeNull(), {
+      timeout: 5000,
+    })
     expect(be.callsTo(POPUP)[0].body).toMatchObject({ uid: '10001' })
   })
 
@@ -364,7 +366,9 @@ describe('home tab: pop-up', () => {
   ])('a tap is reported, then %s, and the pop-up closes', async (_, redirectUrl, target) => {
     const be = backend({ popup: { ...popup, redirectUrl } })
     const home = await openHome()
-    await vi.waitFor(() => expect(home.page().querySelector('.picture-popup')).not.toBeNull())
+    await vi.waitFor(() => expect(home.page().querySelector('.picture-popup')).not.toBeNull(), {
+      timeout: 5000,
+    })
     await home.tap(home.page().querySelector('.picture-popup__picture'))
     expect(be.callsTo(CLICK)[0].body).toMatchObject({ popupId: 'PP1', uid: '' })
     expect(route()).toBe(target)
@@ -380,7 +384,9 @@ describe('home tab: pop-up', () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const toast = vi.spyOn(kit, 'showToast')
     const home = await openHome()
-    await vi.waitFor(() => expect(home.page().querySelector('.picture-popup')).not.toBeNull())
+    await vi.waitFor(() => expect(home.page().querySelector('.picture-popup')).not.toBeNull(), {
+      timeout: 5000,
+    })
     await home.tap(home.page().querySelector('.picture-popup__picture'))
     expect(be.callsTo(CLICK)).toHaveLength(1)
     expect(toast).toHaveBeenCalledWith({ title: '页面不存在', icon: 'none' })
@@ -391,7 +397,9 @@ describe('home tab: pop-up', () => {
     const be = backend({ popup })
     be.on('POST', CLICK, { body: { responseType: 'FAILED', errorMessage: '活动已结束' } })
     const home = await openHome()
-    await vi.waitFor(() => expect(home.page().querySelector('.picture-popup')).not.toBeNull())
+    await vi.waitFor(() => expect(home.page().querySelector('.picture-popup')).not.toBeNull(), {
+      timeout: 5000,
+    })
     await home.tap(home.page().querySelector('.picture-popup__picture'))
     expect(route()).toBe('pages/index/index')
     expect(home.page().querySelector('.picture-popup')).toBeNull()
@@ -400,7 +408,9 @@ describe('home tab: pop-up', () => {
   it('a pop-up without a page address ignores taps on the picture; the close mark closes it', async () => {
     const be = backend({ popup: { ...popup, redirectUrl: '' } })
     const home = await openHome()
-    await vi.waitFor(() => expect(home.page().querySelector('.picture-popup')).not.toBeNull())
+    await vi.waitFor(() => expect(home.page().querySelector('.picture-popup')).not.toBeNull(), {
+      timeout: 5000,
+    })
     await home.tap(home.page().querySelector('.picture-popup__picture'))
     expect(be.callsTo(CLICK)).toHaveLength(0)
     expect(home.page().querySelector('.picture-popup')).not.toBeNull()

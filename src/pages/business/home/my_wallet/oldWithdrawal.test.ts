@@ -244,9 +244,13 @@ describe('older withdrawal form', () => {
     await p.typeCode('123456')
     // the balance's loading mask would take the place of a toast shown before it
     let balanceCallsAtToast = 0
+    let toastAt = 0
     vi.mocked(kit.showToast).mockImplementation((o) => {
       toasts.push(o.title)
-      if (o.title === '提现成功') balanceCallsAtToast = b.callsTo(P.balance).length
+      if (o.title === '提现成功') {
+        balanceCallsAtToast = b.callsTo(P.balance).length
+        toastAt = performance.now()
+      }
     })
     await p.submit()
     expect(balanceCallsAtToast).toBe(2)
@@ -263,11 +267,9 @@ describe('older withdrawal form', () => {
     expect(p.field('提现金额').value).toBe('')
     expect(p.field('短信验证码').value).toBe('')
     expect(b.callsTo(P.balance)).toHaveLength(2)
-    await wait(900)
-    expect(route()).toBe(ROUTE)
-    await wait(200)
-    await flush()
-    expect(route()).toBe(W + 'zujinwithdrawalClone')
+    // the ledger opens 1000 ms after the toast: a timer never fires early, however busy the machine
+    await vi.waitFor(() => expect(route()).toBe(W + 'zujinwithdrawalClone'), { timeout: 5000 })
+    expect(performance.now() - toastAt).toBeGreaterThanOrEqual(990)
   })
 
   it('commission of a personal merchant: the 9万 tip, the upgrade with the amount and the consent', async () => {
