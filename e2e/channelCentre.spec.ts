@@ -115,6 +115,8 @@ test('a refused card change keeps the form for another try', async ({ page, app,
   await pickPhoto(page, shown(page).getByRole('button', { name: '上传银行卡' }))
   await expect(field(page, 'bankCard')).toHaveValue('************4321')
   await shown(page).getByRole('button', { name: '获取验证码' }).click()
+  // the code is typed once it was sent: the sent toast would take the place of the refusal's
+  await expect(toast(page, '验证码已发送，5分钟内有效')).toBeVisible()
   await field(page, 'smsCode').fill('123456')
   await shown(page).getByRole('button', { name: '立即修改' }).click()
   await expect(toast(page, '银行卡与实名信息不一致')).toBeVisible()
