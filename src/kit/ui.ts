@@ -1,6 +1,6 @@
 // Toasts, modals, the one app-wide loading mask and action sheets, on the control library. The styles
 // of the controls called as functions are imported here, once.
-import { cloneVNode, getCurrentInstance, nextTick, reactive, watch } from 'vue'
+import { cloneVNode, getCurrentInstance, nextTick, reactive, unref, watch, type MaybeRef } from 'vue'
 import { closeToast, showToast as vanShowToast, Popup, Toast } from 'vant'
 import 'vant/es/toast/style'
 import type { SetupContext, VNode } from 'vue'
@@ -22,7 +22,10 @@ popupControl.setup = (props, ctx) => {
   const render = popupSetup(props, ctx)
   const vm = getCurrentInstance()
   if (!String(ctx.attrs.class ?? '').includes('van-toast')) {
-    const box = () => (vm?.proxy as unknown as { popupRef?: HTMLElement } | null)?.popupRef ?? null
+    // the control exposes its element as a ref
+    const box = () =>
+      unref((vm?.proxy as unknown as { popupRef?: MaybeRef<HTMLElement | undefined> } | null)?.popupRef) ??
+      null
     let before: Element | null = null
     const opened = () => {
       before = document.activeElement
