@@ -3,7 +3,7 @@
 import { join } from 'node:path'
 import { listPageFiles } from '../build/pageFiles.ts'
 import { test, expect, loadingMask } from './fixtures'
-import { expectAccessible } from './axe'
+import { expectAccessible, settleTransitions } from './axe'
 
 const pages = listPageFiles(join(import.meta.dirname, '..', 'src'))
 
@@ -13,8 +13,9 @@ test.describe('every page is accessible', () => {
       await app.open('/' + p.route, { login: true })
       await page.waitForLoadState('networkidle')
       await expect(loadingMask(page)).toBeHidden()
-      // transitions (page fade, toasts) end before colours are measured
-      await page.waitForTimeout(400)
+      // transitions (the page's fade, a toast coming or going) end before colours are measured
+      await page.waitForTimeout(300)
+      await settleTransitions(page)
       await expectAccessible(page, testInfo)
     })
   }

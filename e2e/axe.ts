@@ -147,6 +147,20 @@ export async function runAxe(page: Page): Promise<AxeResult> {
   return { violations, excused }
 }
 
+/** Waits (up to `ms`) until no transition or finite animation runs: colours are read at rest. */
+export async function settleTransitions(page: Page, ms = 2000): Promise<void> {
+  await page
+    .waitForFunction(
+      () =>
+        document
+          .getAnimations()
+          .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+      undefined,
+      { timeout: ms, polling: 50 },
+    )
+    .catch(() => undefined)
+}
+
 /** Fails the test on any violation; the findings go with the test's results as `axe.json`. */
 export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<void> {
   const result = await runAxe(page)
