@@ -9,8 +9,11 @@ const [file, ...flags] = process.argv.slice(2)
 const report = JSON.parse(readFileSync(file, 'utf8'))
 
 const pages = []
-const walk = (suite) => {
-  for (const s of suite.suites ?? []) walk(s)
+// the page crawl's tests only: a suite's title names what its tests check
+const walk = (suite, inCrawl = false) => {
+  const crawl = inCrawl || suite.title === 'every page is accessible'
+  for (const s of suite.suites ?? []) walk(s, crawl)
+  if (!crawl) return
   for (const spec of suite.specs ?? []) {
     for (const t of spec.tests) {
       const r = t.results.at(-1)
