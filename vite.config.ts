@@ -9,11 +9,17 @@ import { postcssRpx, templateRpx } from './build/rpx.ts'
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 
+// Controls the kit hands out in place of the library's own: `<van-stepper>` with named buttons.
+const kitControls = (name: string) =>
+  name === 'VanStepper'
+    ? { name: 'Stepper', from: '@/kit/stepper', sideEffects: 'vant/es/stepper/style/index' }
+    : undefined
+
 export default defineConfig({
   base: './',
   plugins: [
     vue({ template: { compilerOptions: { nodeTransforms: [templateRpx] } } }),
-    Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    Components({ resolvers: [kitControls, VantResolver()], dts: false, dirs: [] }),
     kitPages(srcDir),
   ],
   resolve: { alias: { '@': srcDir } },

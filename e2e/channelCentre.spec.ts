@@ -87,7 +87,7 @@ test('the partner changes the payout card with a recognised photo and an SMS cod
   await shown(page).getByRole('button', { name: '立即修改' }).click()
   await expect(toast(page, '银行信息有误，请检查后重新上传')).toBeVisible()
 
-  await pickPhoto(page, shown(page).getByRole('button', { name: '上传银行卡' }))
+  await pickPhoto(page, shown(page).getByRole('button', { name: '上传您的银行卡正面照' }))
   await expect(field(page, 'bankCard')).toHaveValue('************4321')
   await expect(field(page, 'bankName')).toHaveValue('招商银行')
   await shown(page).getByRole('button', { name: '获取验证码' }).click()
@@ -112,7 +112,7 @@ test('the partner changes the payout card with a recognised photo and an SMS cod
 test('a refused card change keeps the form for another try', async ({ page, app, stub }) => {
   await stub.variant('bankCardUpdate', 'refused')
   await app.open(CHANNEL + 'user/update_bank_card', { login: true })
-  await pickPhoto(page, shown(page).getByRole('button', { name: '上传银行卡' }))
+  await pickPhoto(page, shown(page).getByRole('button', { name: '上传您的银行卡正面照' }))
   await expect(field(page, 'bankCard')).toHaveValue('************4321')
   await shown(page).getByRole('button', { name: '获取验证码' }).click()
   // the code is typed once it was sent: the sent toast would take the place of the refusal's

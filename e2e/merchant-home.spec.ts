@@ -118,7 +118,7 @@ test('a personal merchant changes the payout card by its photo', async ({ page, 
   await page.getByRole('button', { name: '立即修改' }).click()
   await expect(toast(page, '银行信息有误，请检查后重新上传')).toBeVisible()
 
-  await pickPhoto(page, page.getByRole('button', { name: '上传银行卡' }))
+  await pickPhoto(page, page.getByRole('button', { name: '上传您的银行卡正面照' }))
   await expect(page.locator('input[name="bankName"]')).toHaveValue('招商银行')
   await expect(page.locator('input[name="bankCardNo"]')).toHaveValue('6225********5678')
   await page.getByRole('button', { name: '获取验证码' }).click()

@@ -13,7 +13,9 @@ const ENTERPRISE = '/pages/business/home/authentication/enterprise_certification
 
 const shown = (page: Page) => page.locator('.kit-page:visible')
 const field = (page: Page, name: string) => shown(page).locator(`[name="${name}"]`)
-const tile = (page: Page, name: string) => shown(page).getByRole('button', { name, exact: true })
+// a picture row is named by its caption, then its hint (if it shows one)
+const tile = (page: Page, name: string) =>
+  shown(page).getByRole('button', { name: new RegExp(`^${name}(\\s|$)`) })
 
 test('a renter settles in with the inviter of the launch link and goes on to certify', async ({
   page,

@@ -4,10 +4,10 @@ import { expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import RichText from './RichText.vue'
 
-it('shows the backend HTML cleaned, its pictures loading as they come into view', () => {
+it('shows the backend HTML cleaned, its pictures loading as they come into view, a picture without words as decoration', () => {
   const w = mount(RichText, {
     props: { html: '<p>明细<img src="/res/a.png" onerror="alert(1)"></p><script>alert(1)</script>' },
   })
-  expect(w.find('.rich-text').html()).toContain('<p>明细<img src="/res/a.png" loading="lazy"></p>')
+  expect(w.find('.rich-text').html()).toContain('<p>明细<img src="/res/a.png" loading="lazy" alt=""></p>')
   expect(w.find('script').exists()).toBe(false)
 })

@@ -48,11 +48,11 @@ const CSS = `
 .kit-captcha__box{position:fixed;left:50%;transform:translateX(-50%);max-width:92%;background:#fff;border-radius:8px;
   box-shadow:0 4px 18px rgba(0,0,0,.2);font-size:14px;color:#333;overflow:hidden}
 .kit-captcha__head{display:flex;justify-content:space-between;align-items:center;padding:12px 14px;border-bottom:1px solid #eee;font-weight:600}
-.kit-captcha__close{border:0;background:none;font-size:20px;line-height:1;color:#999;cursor:pointer;padding:0 4px}
+.kit-captcha__close{border:0;background:none;font-size:20px;line-height:1;color:#6b6b6b;cursor:pointer;padding:0 4px}
 .kit-captcha__body{padding:18px 14px;text-align:center}
 .kit-captcha__hint{margin-bottom:14px;color:#666}
 .kit-captcha__error{min-height:18px;margin-top:8px;color:#e64340;font-size:12px}
-.kit-captcha__ok{width:100%;height:40px;border:0;border-radius:20px;background:#1989fa;color:#fff;font-size:15px;cursor:pointer}
+.kit-captcha__ok{width:100%;height:40px;border:0;border-radius:20px;background:#1a66d6;color:#fff;font-size:15px;cursor:pointer}
 .kit-captcha__ok[disabled]{opacity:.6}
 `
 

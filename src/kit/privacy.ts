@@ -1,21 +1,25 @@
 // The privacy prompt before the first start. Accepting is remembered by the kit; "退出应用" ends the app.
 import { h } from 'vue'
-import { loadDialog } from './ui'
+import { dialogName, loadDialog } from './ui'
 import { kitStorage } from './storage'
 import { openExternal } from './device'
 
 const KEY = 'privacyAccepted'
 const site = (import.meta.env.VITE_WEBSITE_URL as string | undefined) || '/site/'
 
+// A link of the prompt: a real link (the keyboard reaches it, a screen reader names it) that opens the
+// document outside the app; underlined, so that it stands apart from the text by more than its colour.
 function link(text: string, file: string) {
+  const href = new URL(file, new URL(site, window.location.href)).href
   return h(
-    'span',
+    'a',
     {
       class: 'kit-privacy__link',
-      role: 'link',
-      style: 'color:#1989fa',
-      onClick: () => {
-        openExternal(new URL(file, new URL(site, window.location.href)).href)
+      href,
+      style: 'color:#1a66d6;text-decoration:underline',
+      onClick: (e: Event) => {
+        e.preventDefault()
+        openExternal(href)
       },
     },
     text,
@@ -37,6 +41,8 @@ async function ask(
     cancelButtonText: cancel,
     closeOnPopstate: false,
     className: 'kit-privacy',
+    // the prompt is named by its title (the control's own naming points at no element)
+    ...dialogName(title),
   }).then(
     () => true,
     () => false,

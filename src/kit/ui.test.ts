@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { closeToast } from 'vant'
+import { defineComponent, h, ref } from 'vue'
+import { closeToast, Popup } from 'vant'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { flush } from '@/test/harness'
 import KitLoading from './KitLoading.vue'
@@ -73,5 +74,66 @@ describe('a loading mask and a modal', () => {
     await flush(10)
     expect(toastText()).toContain('加载中...')
     expect(document.body.classList.contains('kit-unclickable')).toBe(true)
+  })
+})
+
+describe('what a screen reader and the keyboard get of toasts and pop-ups', () => {
+  it.each([
+    ['none', 'status'],
+    ['success', 'status'],
+    ['loading', 'status'],
+    ['error', 'alert'],
+    ['fail', 'alert'],
+  ] as const)('a toast with icon %s is read as %s and takes no focus', async (icon, role) => {
+    const before = document.createElement('button')
+    document.body.appendChild(before)
+    before.focus()
+    showToast({ title: '已复制', icon })
+    await flush()
+    const toast = [...document.querySelectorAll<HTMLElement>('.van-toast')].find(
+      (t) => t.style.display !== 'none',
+    )!
+    expect(toast.getAttribute('role')).toBe(role)
+    expect(toast.hasAttribute('tabindex')).toBe(false)
+    expect(document.activeElement).toBe(before)
+    before.remove()
+  })
+
+  it('a modal is named by its title', async () => {
+    void showModal({ title: '提示', content: '是否继续？' })
+    for (let i = 0; i < 100 && !dialogButton('确定'); i++) await new Promise((r) => setTimeout(r, 20))
+    const dialog = dialogButton('确定').closest<HTMLElement>('.van-dialog')!
+    expect(dialog.getAttribute('aria-label')).toBe('提示')
+    expect(dialog.hasAttribute('aria-labelledby')).toBe(false)
+    dialogButton('确定').click()
+  })
+
+  it('a pop-up takes the focus when it opens and gives it back to the control that opened it', async () => {
+    const Sheet = defineComponent({
+      setup() {
+        const show = ref(false)
+        return () => [
+          h('button', { class: 'opener', onClick: () => (show.value = true) }, '选择'),
+          h(
+            Popup,
+            { show: show.value, teleport: 'body', 'onUpdate:show': (v: boolean) => (show.value = v) },
+            () => h('button', { class: 'inside', onClick: () => (show.value = false) }, '确定'),
+          ),
+        ]
+      },
+    })
+    const w = mount(Sheet, { attachTo: document.body })
+    const opener = w.find<HTMLElement>('.opener').element
+    opener.focus()
+    opener.click()
+    await flush()
+    const inside = document.querySelector<HTMLElement>('.inside')!
+    const box = inside.closest<HTMLElement>('.van-popup')!
+    expect(document.activeElement).toBe(box)
+    inside.focus()
+    inside.click()
+    await flush()
+    expect(document.activeElement).toBe(opener)
+    w.unmount()
   })
 })

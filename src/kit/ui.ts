@@ -1,6 +1,6 @@
 // Toasts, modals, the one app-wide loading mask and action sheets, on the control library. The styles
 // of the controls called as functions are imported here, once.
-import { cloneVNode, reactive } from 'vue'
+import { cloneVNode, getCurrentInstance, nextTick, reactive, unref, watch, type MaybeRef } from 'vue'
 import { closeToast, showToast as vanShowToast, Popup, Toast } from 'vant'
 import 'vant/es/toast/style'
 import type { SetupContext, VNode } from 'vue'
@@ -12,14 +12,58 @@ import type { SetupContext, VNode } from 'vue'
   default: true,
 }
 
+type ControlSetup = (props: Record<string, unknown>, ctx: SetupContext) => () => VNode
+
+// A pop-up takes the focus when it opens (a screen reader reads it, the keyboard works in it) and
+// gives it back to the control that had it when it closes. Toasts stand aside: they never take it.
+const popupControl = Popup as unknown as { setup: ControlSetup }
+const popupSetup = popupControl.setup
+popupControl.setup = (props, ctx) => {
+  const render = popupSetup(props, ctx)
+  const vm = getCurrentInstance()
+  if (!String(ctx.attrs.class ?? '').includes('van-toast')) {
+    // the control exposes its element as a ref
+    const box = () =>
+      unref((vm?.proxy as unknown as { popupRef?: MaybeRef<HTMLElement | undefined> } | null)?.popupRef) ??
+      null
+    let before: Element | null = null
+    const opened = () => {
+      before = document.activeElement
+      void nextTick(() => {
+        const el = box()
+        if (el && !el.contains(document.activeElement)) el.focus({ preventScroll: true })
+      })
+    }
+    watch(
+      () => props.show,
+      (show) => {
+        if (show) return opened()
+        const back = before
+        before = null
+        const el = box()
+        const focus = document.activeElement
+        const lost = !focus || focus === document.body || (el?.contains(focus) ?? false)
+        if (back instanceof HTMLElement && back.isConnected && lost) back.focus({ preventScroll: true })
+      },
+    )
+    if (props.show) opened()
+  }
+  return render
+}
+
 // A toast is no overlay: going back, by the back button or by the page itself, leaves it standing its
-// time (a toast shown before a page goes back is read on the page below).
-type ToastSetup = (props: Record<string, unknown>, ctx: SetupContext) => () => VNode
-const toastControl = Toast as unknown as { setup: ToastSetup }
+// time (a toast shown before a page goes back is read on the page below). A screen reader reads it as
+// it comes: a failure as an alert, anything else as a status; it takes no focus.
+const toastControl = Toast as unknown as { setup: ControlSetup }
 const toastSetup = toastControl.setup
 toastControl.setup = (props, ctx) => {
   const render = toastSetup(props, ctx)
-  return () => cloneVNode(render(), { closeOnPopstate: false })
+  return () =>
+    cloneVNode(render(), {
+      closeOnPopstate: false,
+      role: props.type === 'fail' ? 'alert' : 'status',
+      tabindex: undefined,
+    })
 }
 
 export type ToastIcon = 'success' | 'error' | 'fail' | 'exception' | 'loading' | 'none'
@@ -158,6 +202,15 @@ export interface ModalResult {
   cancel: boolean
 }
 
+/**
+ * The accessible name of a dialog opened by `showDialog`: its title. The dialog control points
+ * `aria-labelledby` at its title text rather than at an element, which names nothing; these attributes
+ * go through to the dialog element and replace it.
+ */
+export function dialogName(title: string | undefined): Record<string, string | undefined> {
+  return { 'aria-labelledby': undefined, 'aria-label': title || undefined }
+}
+
 /** The dialog control loads on first use. */
 export async function loadDialog(): Promise<(typeof import('vant/es/dialog'))['showDialog']> {
   const [{ showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
@@ -192,6 +245,7 @@ export async function showModal(opts: ModalOptions): Promise<ModalResult> {
     cancelButtonColor: opts.cancelColor,
     confirmButtonColor: opts.confirmColor,
     closeOnPopstate: opts.closeOnPopstate ?? true,
+    ...dialogName(opts.title),
   }).then(
     (action) => resume({ confirm: action === 'confirm', cancel: action !== 'confirm' }),
     () => resume({ confirm: false, cancel: true }),

@@ -29,21 +29,26 @@ describe('sanitizeHtml', () => {
 
 describe('sanitizeHtml with lazy pictures', () => {
   it.each([
-    ['a picture', '<p><img src="/res/a.png"></p>', '<p><img src="/res/a.png" loading="lazy"></p>'],
+    ['a picture', '<p><img src="/res/a.png"></p>', '<p><img src="/res/a.png" loading="lazy" alt=""></p>'],
     [
       'its own loading mark',
       '<img src="/res/a.png" loading="eager">',
-      '<img src="/res/a.png" loading="lazy">',
+      '<img src="/res/a.png" loading="lazy" alt="">',
     ],
     [
       'an event attribute',
       '<img src="/res/a.png" onerror="alert(1)">',
-      '<img src="/res/a.png" loading="lazy">',
+      '<img src="/res/a.png" loading="lazy" alt="">',
     ],
     [
       'a script beside it',
       '<img src="/res/a.png"><script>alert(1)</script>',
-      '<img src="/res/a.png" loading="lazy">',
+      '<img src="/res/a.png" loading="lazy" alt="">',
+    ],
+    [
+      'its own words',
+      '<img src="/res/a.png" alt="放假通知">',
+      '<img src="/res/a.png" alt="放假通知" loading="lazy">',
     ],
     ['text without pictures', '<p>租</p>', '<p>租</p>'],
   ])('%s', (_, html, out) => {

@@ -73,7 +73,7 @@ const ALLOWED_ATTR = [
 ]
 
 export interface SanitizeOptions {
-  /** pictures load only when they come into view */
+  /** pictures load only when they come into view (and one without `alt` gets an empty one) */
   lazyImages?: boolean
 }
 
@@ -88,7 +88,11 @@ export function sanitizeHtml(html: string, opts: SanitizeOptions = {}): string {
   // the pictures are marked on the cleaned tree, so nothing the backend sent decides how they load
   const body = DOMPurify.sanitize(html, { ...config, RETURN_DOM: true })
   if (!body) return ''
-  for (const img of body.querySelectorAll('img')) img.setAttribute('loading', 'lazy')
+  for (const img of body.querySelectorAll('img')) {
+    img.setAttribute('loading', 'lazy')
+    // a picture the backend sent without words is taken as decoration, not read out as its address
+    if (!img.hasAttribute('alt')) img.setAttribute('alt', '')
+  }
   return body.innerHTML
 }
 

@@ -6,7 +6,7 @@ export const ANNOUNCEMENT = {
   id: 'N2024051',
   title: '五一结算时间调整',
   detail:
-    '<p>各位商户：</p><p><strong>5月1日至5月5日</strong>租金结算顺延至<span style="color:#f1192b">5月6日</span>。</p><img src="/res/img/notice.svg" onerror="alert(1)">',
+    '<p>各位商户：</p><p><strong>5月1日至5月5日</strong>租金结算顺延至<span style="color:#cf1322">5月6日</span>。</p><img src="/res/img/notice.svg" onerror="alert(1)">',
   createTime: '2024-04-28 10:00:00',
 }
 

@@ -184,7 +184,7 @@ describe('return form', () => {
     await p.click('.sendback__address')
     await kit.navigateBack()
     await flush()
-    await p.click('[aria-label="物流公司"]')
+    await p.click('.sendback__row[role="button"]')
     document.querySelector<HTMLElement>('.van-picker__confirm')!.click()
     await flush()
     const input = p.top().querySelector<HTMLInputElement>('input[name="expressNo"]')!

@@ -54,7 +54,8 @@ async function open(query = '') {
   await flush()
   const page = () => topPage(root)!
   const field = (name: string) => page().querySelector<HTMLInputElement>(`[name="${name}"]`)!
-  const tap = (label: string) => page().querySelector<HTMLElement>(`[aria-label="${label}"]`)!.click()
+  const tap = (label: string) =>
+    page().querySelector<HTMLElement>(`[aria-label="${label}"], .photo-row img[alt="${label}"]`)!.click()
   const button = (text: string) =>
     [...page().querySelectorAll<HTMLElement>('button, [role="button"]')].find(
       (b) => b.textContent?.trim() === text,

@@ -33,7 +33,7 @@ async function open() {
   const page = () => topPage(root)!
   const field = (name: string) => page().querySelector<HTMLInputElement>(`[name="${name}"]`)!
   const tap = async (label: string) => {
-    page().querySelector<HTMLElement>(`[aria-label="${label}"]`)!.click()
+    page().querySelector<HTMLElement>(`[aria-label="${label}"], .photo-row img[alt="${label}"]`)!.click()
     await flush()
   }
   const submit = async () => {

@@ -113,7 +113,7 @@ describe('the certification form', () => {
     const photo = (alt: string) =>
       page().querySelector<HTMLImageElement>(`img[alt="${alt}"]`)!.getAttribute('src')
     const tap = async (label: string) => {
-      page().querySelector<HTMLElement>(`[aria-label="${label}"]`)!.click()
+      page().querySelector<HTMLElement>(`[aria-label="${label}"], .photo-row img[alt="${label}"]`)!.click()
       await flush(10)
     }
     return { page, value, photo, tap }

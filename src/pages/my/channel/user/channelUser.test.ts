@@ -121,7 +121,7 @@ describe('bank card change page', () => {
       tempFilePaths: ['blob:card'],
       tempFiles: [{ path: 'blob:card', size: 4, file: PHOTO }],
     } as never)
-    await p.tap('[aria-label="上传银行卡"]')
+    await p.tap('.photo-row')
     await flush()
   }
 
