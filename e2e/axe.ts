@@ -163,6 +163,11 @@ export async function settleTransitions(page: Page, ms = 2000): Promise<void> {
 
 /** Fails the test on any violation; the findings go with the test's results as `axe.json`. */
 export async function expectAccessible(page: Page, testInfo: TestInfo): Promise<void> {
+  // colours are measured as they stand: a toast that starts to fade while the check runs would be
+  // measured half transparent, so what moves is put at its end
+  await page.addStyleTag({
+    content: '*, *::before, *::after { transition: none !important; animation: none !important; }',
+  })
   const result = await runAxe(page)
   await testInfo.attach('axe.json', { body: JSON.stringify(result), contentType: 'application/json' })
   const lines = result.violations.flatMap((v) =>
