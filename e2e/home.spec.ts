@@ -1,34 +1,7 @@
-import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { expectOpened } from './opened'
+import { pullDown } from './gestures'
 import { HOME_CARDS } from '../stub/data/home.ts'
-
-/** A finger pulls the page down from its top. */
-async function pullDown(page: Page) {
-  await page
-    .locator('.van-pull-refresh__track')
-    .first()
-    .evaluate(async (el) => {
-      const box = el.getBoundingClientRect()
-      const touch = (y: number) =>
-        new Touch({ identifier: 1, target: el, clientX: box.left + 100, clientY: box.top + y })
-      const fire = (type: string, y: number) =>
-        el.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches: type === 'touchend' ? [] : [touch(y)],
-            changedTouches: [touch(y)],
-          }),
-        )
-      fire('touchstart', 10)
-      for (let y = 30; y <= 250; y += 20) {
-        fire('touchmove', y)
-        await new Promise((r) => setTimeout(r, 16))
-      }
-      fire('touchend', 250)
-    })
-}
 
 test.describe('home tab', () => {
   test('draws the blocks of the configuration', async ({ page, app, stub }) => {

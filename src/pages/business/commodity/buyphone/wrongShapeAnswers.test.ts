@@ -2,13 +2,12 @@
 // The agreement sheet goes through the sanitiser, which needs a complete HTML parser.
 // The four placement forms fed answers whose lists came as text: each draws no product figures and
 // stays usable, with nothing left hanging and nothing the merchant typed lost.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import type { Component } from 'vue'
-import { kit } from '@/kit'
 import { isLoadingShown } from '@/kit/ui'
 import { flush, okBody } from '@/test/harness'
 import { $, openForm, P, page, phone, placementBackend } from '@/test/placementForms'
-import { resetGlobalData } from '@/utils/globalData'
+import { unhandledRejections } from '@/test/rejections'
 import type { MerchantProductRecord } from '@/types/merchant'
 import OlderForm from './buyphone.vue'
 import ExpressForm from './buyphone_kd.vue'
@@ -54,22 +53,9 @@ function backend(shape: { records?: unknown; product?: MerchantProductRecord }) 
   return be
 }
 
-let rejections: unknown[]
-const onRejection = (reason: unknown) => rejections.push(reason)
+const rejections = unhandledRejections()
 
 vi.setConfig({ testTimeout: 20000 })
-
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  rejections = []
-  process.on('unhandledRejection', onRejection)
-})
-afterEach(() => {
-  process.off('unhandledRejection', onRejection)
-  vi.restoreAllMocks()
-})
 
 describe.each(FORMS)('%s placement form', (_, route, form) => {
   it.each(SHAPES)('shows no figures for text in %s and keeps what was typed', async (_, shape) => {
@@ -83,7 +69,7 @@ describe.each(FORMS)('%s placement form', (_, route, form) => {
     await new Promise((r) => setTimeout(r, ANSWER_DELAY_MS * 2))
     await flush()
 
-    expect(rejections).toEqual([])
+    expect(rejections()).toEqual([])
     expect(errors).not.toHaveBeenCalled()
     expect(isLoadingShown()).toBe(false)
     expect(field.value).toBe('wx-merchant')

@@ -2,13 +2,12 @@
 // The agreement documents go through the sanitiser, which needs a complete HTML parser.
 // The two entrust pages fed answers whose lists came as text: each draws nothing of those lists and
 // stays usable (its choice and quantity shown), with nothing left hanging.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
-import { kit } from '@/kit'
 import { isLoadingShown } from '@/kit/ui'
 import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
 import { rentalTerm } from '@/test/entrustTerms'
-import { resetGlobalData } from '@/utils/globalData'
+import { unhandledRejections } from '@/test/rejections'
 import type { MerchantProductRecord } from '@/types/merchant'
 import OrderDetail from './order_detail.vue'
 import KnapsackOrderDetail from './knapsack_order_detail.vue'
@@ -87,22 +86,9 @@ const page = () => topPage(root)!
 const terms = () =>
   [...page().querySelectorAll('[data-group="term"] .entrust-chip')].map((e) => e.textContent?.trim())
 
-let rejections: unknown[]
-const onRejection = (reason: unknown) => rejections.push(reason)
+const rejections = unhandledRejections()
 
 vi.setConfig({ testTimeout: 20000 })
-
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  rejections = []
-  process.on('unhandledRejection', onRejection)
-})
-afterEach(() => {
-  process.off('unhandledRejection', onRejection)
-  vi.restoreAllMocks()
-})
 
 describe.each(PAGES)('%s', (_, route, query, component) => {
   it.each(SHAPES)('draws nothing of text in %s and stays usable', async (_, record, shown) => {
@@ -112,7 +98,7 @@ describe.each(PAGES)('%s', (_, route, query, component) => {
     root = (await startKit({ pages, at: `/${route}?${query}` })).root
     await flush()
 
-    expect(rejections).toEqual([])
+    expect(rejections()).toEqual([])
     expect(errors).not.toHaveBeenCalled()
     expect(isLoadingShown()).toBe(false)
     expect(page().querySelector('.van-stepper__input')).not.toBeNull()
