@@ -1,5 +1,14 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { kit } from '@/kit'
+import { fakeBackend, okBody } from '@/test/harness'
+import { resetGlobalData } from '@/utils/globalData'
+import { openPage } from './components/pageUnderTest'
+import SetingPage from './channel_seting.vue'
 import {
+  CERTIFICATION_FORM_PAGE,
+  REGISTER_PATH,
+  SMS_CODE_PATH,
   certificationAfterRegistration,
   codeButtonText,
   registrationProblem,
@@ -43,5 +52,57 @@ describe('channel registration', () => {
     [1, '请1s后再获取'],
   ])('the code button at %i reads "%s"', (count, text) => {
     expect(codeButtonText(count)).toBe(text)
+  })
+})
+
+describe('registration page', () => {
+  const ROUTE = 'pages/my/channel/channel_seting'
+  const Next = defineComponent({ setup: () => () => h('div', 'certification') })
+
+  beforeEach(() => {
+    resetGlobalData()
+    kit.setStorageSync('uid', '10001')
+    kit.setStorageSync('token', 'tk1')
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
+
+  it.each([
+    ['while the registration is on its way', false],
+    ['after it went through, before the certification form comes', true],
+  ])('a second tap %s sends nothing more', async (_, afterAnswer) => {
+    let answer = () => {}
+    const answered = new Promise<void>((resolve) => (answer = resolve))
+    const be = fakeBackend()
+      .on('GET', SMS_CODE_PATH, { body: okBody({ codeKey: 'ck_1', codeTime: '1700' }) })
+      .on('POST', REGISTER_PATH, async () => {
+        await answered
+        return { body: okBody(true) }
+      })
+    const p = await openPage(ROUTE, SetingPage, `/${ROUTE}`, { [CERTIFICATION_FORM_PAGE.slice(1)]: Next })
+    const input = (name: string, value: string) => {
+      const el = p.page().querySelector<HTMLInputElement>(`input[name="${name}"]`)!
+      el.value = value
+      el.dispatchEvent(new Event('input'))
+    }
+    input('name', '星河数码')
+    input('mobile', '13912345678')
+    await p.tap('.seting__code')
+    input('smsCode', '123456')
+    vi.useFakeTimers()
+    const submit = () => p.page().querySelector<HTMLElement>('.seting__submit')!.click()
+    submit()
+    await vi.advanceTimersByTimeAsync(10)
+    if (afterAnswer) answer()
+    await vi.advanceTimersByTimeAsync(10)
+    submit()
+    answer()
+    await vi.advanceTimersByTimeAsync(10)
+    expect(be.callsTo(REGISTER_PATH)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(kit.getCurrentPages().at(-1)!.route).toBe(CERTIFICATION_FORM_PAGE.slice(1))
+    expect(be.callsTo(REGISTER_PATH)).toHaveLength(1)
   })
 })
