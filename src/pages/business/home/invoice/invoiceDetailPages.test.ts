@@ -155,13 +155,18 @@ describe('invoice detail', () => {
   })
 
   it('before an answer the buttons show; an old invoice shows none; the linked orders of none are empty', async () => {
+    let answer = () => {}
+    const answered = new Promise<void>((resolve) => (answer = resolve))
     const be = fakeBackend()
-      .on('GET', API.detail, { body: okBody({ ...INVOICE, oldInvoice: 1, img: '', taxType: 1 }), delay: 200 })
+      .on('GET', API.detail, async () => {
+        await answered
+        return { body: okBody({ ...INVOICE, oldInvoice: 1, img: '', taxType: 1 }) }
+      })
       .on('GET', API.linked, { body: okBody(null) })
     await open(`/${R.detail}?serialNo=INV1`)
     expect(button('重新发送到邮箱')).toBeDefined()
     expect(page().querySelector('[data-test="status-tag"]')!.textContent).toBe('')
-    await new Promise((r) => setTimeout(r, 250))
+    answer()
     await flush()
     expect(button('重新发送到邮箱')).toBeUndefined()
     expect(button('申请重开发票')).toBeUndefined()
