@@ -53,6 +53,9 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'stub/**/*.test.ts'],
     globals: true,
     setupFiles: ['src/test/setup.ts'],
+    // the stub's tests build the whole stub, every route module, before their first case: on a busy
+    // machine that alone can take longer than the default 10 s
+    hookTimeout: 30_000,
     server: { deps: { inline: ['vant'] } },
   },
 })
