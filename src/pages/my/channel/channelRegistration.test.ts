@@ -3,7 +3,7 @@ import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, okBody } from '@/test/harness'
 import { resetGlobalData } from '@/utils/globalData'
-import { openPage } from './components/pageUnderTest'
+import { openPage } from '@/test/pageUnderTest'
 import SetingPage from './channel_seting.vue'
 import {
   CERTIFICATION_FORM_PAGE,
