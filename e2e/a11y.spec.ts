@@ -1,63 +1,7 @@
-// Every page of the route table that is built, logged in with the stub's default answers, passes the
-// accessibility check once it has settled.
-import { join } from 'node:path'
-import { listPageFiles } from '../build/pageFiles.ts'
-import { test, expect, loadingMask } from './fixtures'
+// The accessibility of what the route test does not see: the first start's prompts and the keyboard
+// in the frame. Every page, settled, is checked by the route test.
+import { test, expect } from './fixtures'
 import { expectAccessible, settleTransitions } from './axe'
-
-const pages = listPageFiles(join(import.meta.dirname, '..', 'src'))
-
-/**
- * Pages whose check does not pass yet (contrast, names and roles of their own controls): each leaves
- * this list as it is mended, and nothing is added to it.
- */
-const NOT_YET_ACCESSIBLE = new Set([
-  'pages/business/commodity/buyphone/buyphone',
-  'pages/business/commodity/buyphone/buyphone_fj',
-  'pages/business/commodity/buyphone/buyphone_kd',
-  'pages/business/commodity/buyphone/buyphone_vl',
-  'pages/business/commodity/buyphone/index',
-  'pages/business/finance/capital_flow/index',
-  'pages/business/finance/reward_flow/index',
-  'pages/business/home/my_wallet/amountCalculation',
-  'pages/business/home/my_wallet/butiewithdrawalClone',
-  'pages/business/home/my_wallet/index',
-  'pages/business/home/my_wallet/oldWithdrawal',
-  'pages/business/home/my_wallet/widthdrawalApply',
-  'pages/business/home/my_wallet/withdrawal',
-  'pages/business/home/my_wallet/yongjinwithdrawal',
-  'pages/business/home/my_wallet/yongjinwithdrawalClone',
-  'pages/business/home/my_wallet/zujinwithdrawal',
-  'pages/business/home/my_wallet/zujinwithdrawalClone',
-  'pages/business/promotion/promotion_records/index',
-  'pages/classified/classified',
-  'subPackages/pages_address/address',
-  'subPackages/pages_address/setAddress/setAddress',
-  'subPackages/pages_address/setAddress/setAddressAttestation',
-  'subPackages/pages_address/setAddress/setAddressEnterprise',
-  'subPackages/pages_product/confirm',
-  'subPackages/pages_product/offShelves',
-  'subPackages/pages_product/orderDetail',
-  'subPackages/pages_product/order_succeed',
-  'subPackages/pages_product/product',
-  'subPackages/pages_product/shopIndex',
-  'subPackages/pages_product/waterBill',
-])
-
-test.describe('every page is accessible', () => {
-  for (const p of pages) {
-    test(p.route, async ({ page, app }, testInfo) => {
-      test.fixme(NOT_YET_ACCESSIBLE.has(p.route), 'its own controls are not yet accessible')
-      await app.open('/' + p.route, { login: true })
-      await page.waitForLoadState('networkidle')
-      await expect(loadingMask(page)).toBeHidden()
-      // transitions (the page's fade, a toast coming or going) end before colours are measured
-      await page.waitForTimeout(300)
-      await settleTransitions(page)
-      await expectAccessible(page, testInfo)
-    })
-  }
-})
 
 test.describe('the first start', () => {
   test('both privacy prompts pass, are named by their titles, take the focus and have real links', async ({
