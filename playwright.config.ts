@@ -1,6 +1,6 @@
 import { availableParallelism } from 'node:os'
 import { defineConfig, devices } from '@playwright/test'
-import { chromePath, chromeArgs } from './e2e/chrome.ts'
+import { chromePath, chromeArgs, showsBrowser } from './e2e/chrome.ts'
 
 // the tests, the stub they start and the browser reckon days in one time zone: a test's "today"
 // is the browser's today also after 16:00 UTC
@@ -33,6 +33,6 @@ export default defineConfig({
     timezoneId: 'Asia/Shanghai',
     screenshot: 'only-on-failure',
     trace: 'retain-on-failure',
-    launchOptions: { executablePath: chromePath(), args: chromeArgs },
+    launchOptions: { executablePath: chromePath({ headlessShell: !showsBrowser() }), args: chromeArgs },
   },
 })

@@ -1,5 +1,5 @@
 // Sums the accessibility findings of a browser-test run reported as JSON:
-//   npx playwright test e2e/a11y.spec.ts --reporter=json > axe-run.json
+//   npx playwright test e2e/routes.spec.ts -g "(user)" --reporter=json > axe-run.json
 //   node scripts/a11y-figures.mjs axe-run.json [--nodes]
 // Prints pages failing, page-rule violations and elements per rule, and the contrast left to the
 // description's own colours.
