@@ -284,7 +284,8 @@ try {
     ['  its JS (compressed)', kb(a.packageJs), '', '', ''],
     ['cold link: product page', '', '', '', ''],
     ['  first contentful paint', ms(p.fcp), '', ms(b.fcp), ratio(p.fcp, b.fcp)],
-    ['  JS + CSS (compressed)', kb(p.js + p.css), '', kb(b.js + b.css), ''],
+    ['  script+style to draw it', kb(p.beforeLcp), '', kb(b.beforeLcp), ''],
+    ['  JS + CSS by network idle', kb(p.js + p.css), '', kb(b.js + b.css), ''],
   ]
   console.log(`\nFirst load, CPU slowed 4x, median of ${RUNS} loads:\n`)
   for (const r of rows)
