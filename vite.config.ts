@@ -6,6 +6,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { kitPages } from './build/pagesPlugin.ts'
 import { postcssRpx, templateRpx } from './build/rpx.ts'
+import { fontFiles } from './build/fontFiles.ts'
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -21,6 +22,7 @@ export default defineConfig({
     vue({ template: { compilerOptions: { nodeTransforms: [templateRpx] } } }),
     Components({ resolvers: [kitControls, VantResolver()], dts: false, dirs: [] }),
     kitPages(srcDir),
+    fontFiles(),
   ],
   resolve: { alias: { '@': srcDir } },
   define: {
@@ -31,7 +33,9 @@ export default defineConfig({
   css: { postcss: { plugins: [postcssRpx()] } },
   build: {
     target: 'es2020',
-    assetsInlineLimit: 2048,
+    // the tab bar's icons are pictures of their own: inlined, they would weigh on the first script
+    assetsInlineLimit: (file, content) =>
+      !/[\\/]static[\\/](tab[^\\/]*|onedollar)\.png$/.test(file) && content.length < 2048,
     rollupOptions: {
       // the app, and the captcha page that is shown in a web view over it
       input: {

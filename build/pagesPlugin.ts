@@ -3,8 +3,8 @@
 // its own, so opening one page of an on-demand package fetches that page only; what several pages
 // share (and the first script does not hold) the bundler puts in common chunks they load with it.
 // The first script names no page twice: it takes the routes from the kit's page list and holds only
-// the routes that have no component; the other pages' imports are in a small chunk of their own
-// ("virtual:kit-page-table").
+// the routes that have no component and the loaders of the tab pages; the other pages' imports are in
+// a chunk of their own ("virtual:kit-page-table"), fetched when the first of them is opened.
 // "virtual:kit-page-config" is the page list as the kit reads it. In a build it keeps the window
 // options of the entry page and the tab pages only; the others' come with the page table, which
 // any of those pages loads anyway.
@@ -67,11 +67,12 @@ export function kitPages(srcDir: string): Plugin {
       const files = listPageFiles(srcDir)
       for (const f of files) this.addWatchFile(f.file)
       const others = files.filter((f) => f.route !== ENTRY)
+      const tabs = new Set(json.tabBar.list.map((t) => t.pagePath))
       if (id === '\0' + TABLE) {
         // the other pages' imports (and the files each one needs) come in a chunk of their own
-        const entries = others.map(
-          (f) => `  ${JSON.stringify(f.route)}: () => import(${JSON.stringify(f.file)}),`,
-        )
+        const entries = others
+          .filter((f) => !tabs.has(f.route))
+          .map((f) => `  ${JSON.stringify(f.route)}: () => import(${JSON.stringify(f.file)}),`)
         return `export const pages = {\n${entries.join('\n')}\n}\nexport const windows = ${JSON.stringify(deferred)}\n`
       }
       // the first script: the entry page, and the routes of the page list that have no component
@@ -82,6 +83,11 @@ export function kitPages(srcDir: string): Plugin {
           .filter((r) => !built.has(r)),
       )
       const entry = files.find((f) => f.route === ENTRY)
+      // the tab pages load straight from the first script: the idle fetch of the tabs and a tap on
+      // one need no page table
+      const tabLoaders = others
+        .filter((f) => tabs.has(f.route))
+        .map((f) => `loaders[${JSON.stringify(f.route)}] = () => import(${JSON.stringify(f.file)})`)
       const lines = [
         entry ? `import EntryPage from ${JSON.stringify(entry.file)}` : '',
         `import { pageList } from ${JSON.stringify(join(srcDir, 'kit', 'routes.ts'))}`,
@@ -89,6 +95,7 @@ export function kitPages(srcDir: string): Plugin {
         `const table = () => import(${JSON.stringify(TABLE)})`,
         `export const loaders = Object.fromEntries(pageList.filter((r) => !absent.has(r) && r !== ${JSON.stringify(ENTRY)}).map((r) => [r, () => table().then((m) => m.pages[r]())]))`,
         entry ? `loaders[${JSON.stringify(ENTRY)}] = () => Promise.resolve(EntryPage)` : '',
+        ...tabLoaders,
         `/** the window options the page list of the first script leaves out */`,
         `export const loadWindows = () => table().then((m) => m.windows)`,
       ]

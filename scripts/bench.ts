@@ -1,8 +1,8 @@
 // npm run bench: the home tab's first load in a phone viewport with the CPU slowed 4x, against a blank
 // page served the same way, for a returning user (privacy prompt accepted, first-run guide seen) and
 // for a first start (the prompt is accepted as soon as it shows, the guide skipped before the tab
-// tap). Prints bytes transferred (compressed), paint times, the home tab's load path, the tab switch
-// and a navigation into the largest on-demand package (median of 5 each).
+// tap). Prints bytes transferred (compressed), paint times, the home tab's load path, the tab switch,
+// a navigation into the largest on-demand package and a cold link into the product page (median of 5).
 import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
@@ -21,7 +21,7 @@ const PACKAGE_ROUTE = 'subPackages/pages_product/product'
 const ENTRY_SCRIPT = /\/assets\/index-[^/]*\.js$/
 const PACKAGE_URL = `/${PACKAGE_ROUTE}?productId=${products[0].productId}`
 
-type Mode = 'returning' | 'first' | 'blank'
+type Mode = 'returning' | 'first' | 'blank' | 'product'
 
 interface LoadPath {
   fcp: number
@@ -30,6 +30,8 @@ interface LoadPath {
   firstRequest: number
   configAnswer: number
   firstPicture: number
+  /** compressed script and style whose request started before the largest paint */
+  beforeLcp: number
 }
 
 interface Sample extends LoadPath {
@@ -89,7 +91,11 @@ async function readLoadPath(page: Page): Promise<LoadPath> {
           r.startTime >= configAnswer,
       )
       const firstPicture = pictures.length ? Math.min(...pictures.map((r) => r.startTime)) : NaN
+      const beforeLcp = res
+        .filter((r) => /\.(js|css)(\?|$)/.test(r.name) && r.startTime < w.__bench.lcp)
+        .reduce((sum, r) => sum + r.encodedBodySize, 0)
       return {
+        beforeLcp,
         fcp,
         lcp: w.__bench.lcp,
         lcpElement: w.__bench.lcpElement,
@@ -143,7 +149,7 @@ async function newContext(browser: Awaited<ReturnType<typeof chromium.launch>>, 
   // tsx names the functions it compiles with a helper the page does not have
   await context.addInitScript('window.__name = (f) => f')
   await context.addInitScript(instrument)
-  if (mode === 'returning')
+  if (mode === 'returning' || mode === 'product')
     await context.addInitScript(() => {
       localStorage.setItem('__kit:privacyAccepted', '1')
       localStorage.setItem('showIndexGuide', '1')
@@ -181,7 +187,12 @@ async function measure(base: string, mode: Mode): Promise<Sample[]> {
       const context = await newContext(browser, mode)
       const page = await context.newPage()
       const { bytes } = await throttled(context, page)
-      const url = mode === 'blank' ? `${base}/` : `${base}/#/pages/index/index`
+      const url =
+        mode === 'blank'
+          ? `${base}/`
+          : mode === 'product'
+            ? `${base}/#${PACKAGE_URL}`
+            : `${base}/#/pages/index/index`
       await page.goto(url, { waitUntil: 'load' })
       if (mode === 'first') await page.getByRole('button', { name: '同意', exact: true }).click()
       await page.waitForLoadState('networkidle')
@@ -191,7 +202,7 @@ async function measure(base: string, mode: Mode): Promise<Sample[]> {
       let tabSwitch = NaN
       let packageJs = NaN
       let packageOpen = NaN
-      if (mode !== 'blank') {
+      if (mode === 'returning' || mode === 'first') {
         if (mode === 'first') {
           await page.getByText('跳过全部').click()
           await page.waitForTimeout(300)
@@ -232,6 +243,7 @@ function summary(samples: Sample[]) {
     css: m('css'),
     fcp: m('fcp'),
     lcp: m('lcp'),
+    beforeLcp: m('beforeLcp'),
     lcpElement: mostCommon(samples.map((s) => s.lcpElement)),
     firstRequest: m('firstRequest'),
     configToPicture: median(samples.map((s) => s.firstPicture - s.configAnswer)),
@@ -252,6 +264,7 @@ try {
   const a = summary(await measure(app.url, 'returning'))
   const f = summary(await measure(app.url, 'first'))
   const b = summary(await measure(blank.url, 'blank'))
+  const p = summary(await measure(app.url, 'product'))
   const kb = (n: number) => (Number.isFinite(n) ? (n / 1024).toFixed(1) + ' kB' : 'n/a')
   const ms = (n: number) => (Number.isFinite(n) ? n.toFixed(0) + ' ms' : 'n/a')
   const ratio = (x: number, y: number) => (y && Number.isFinite(x / y) ? (x / y).toFixed(2) + '×' : 'n/a')
@@ -262,12 +275,17 @@ try {
     ['CSS (compressed)', kb(a.css), kb(f.css), kb(b.css), ratio(a.css, b.css)],
     ['first contentful paint', ms(a.fcp), ms(f.fcp), ms(b.fcp), ratio(a.fcp, b.fcp)],
     ['largest contentful paint', ms(a.lcp), ms(f.lcp), ms(b.lcp), ratio(a.lcp, b.fcp) + ' fcp'],
+    ['  script+style before it', kb(a.beforeLcp), kb(f.beforeLcp), kb(b.beforeLcp), ''],
     ['first backend request', ms(a.firstRequest), ms(f.firstRequest), '', ''],
     ['config answer → picture', ms(a.configToPicture), ms(f.configToPicture), '', ''],
     ['first picture request', ms(a.firstPicture), ms(f.firstPicture), '', ''],
     ['tab switch (tap → drawn)', ms(a.tabSwitch), ms(f.tabSwitch), '', ''],
     ['open product page', ms(a.packageOpen), '', '', ''],
     ['  its JS (compressed)', kb(a.packageJs), '', '', ''],
+    ['cold link: product page', '', '', '', ''],
+    ['  first contentful paint', ms(p.fcp), '', ms(b.fcp), ratio(p.fcp, b.fcp)],
+    ['  script+style to draw it', kb(p.beforeLcp), '', kb(b.beforeLcp), ''],
+    ['  JS + CSS by network idle', kb(p.js + p.css), '', kb(b.js + b.css), ''],
   ]
   console.log(`\nFirst load, CPU slowed 4x, median of ${RUNS} loads:\n`)
   for (const r of rows)
