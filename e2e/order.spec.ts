@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect, loadingMask } from './fixtures'
 import { agree, readAgreementToEnd, submit, toast } from './orderSteps'
+import { expectAccessible, settleTransitions } from './axe'
 
 const CONFIRM = '/subPackages/pages_product/confirm'
 const SUCCEED = 'subPackages/pages_product/order_succeed'
@@ -42,7 +43,7 @@ test('a renter reads the agreements, takes the deposit waiver and places the ord
   page,
   app,
   stub,
-}) => {
+}, testInfo) => {
   await app.open(confirmAddress(), { login: true })
   await expect(page.getByText('规格：曜石黑 12GB+256GB')).toBeVisible()
   await expect(page.getByText('张晓明')).toBeVisible()
@@ -51,7 +52,7 @@ test('a renter reads the agreements, takes the deposit waiver and places the ord
 
   // reading the agreements: the order's data reach the documents through a temporary order
   const document = page.waitForRequest(/\/contract\/order\?/)
-  await readAgreementToEnd(page)
+  await readAgreementToEnd(page, testInfo)
   const query = new URL((await document).url()).searchParams
   expect(Object.fromEntries(query)).toMatchObject({
     channelId: '000',
@@ -63,6 +64,9 @@ test('a renter reads the agreements, takes the deposit waiver and places the ord
 
   // the coupon the renter holds from the start: the trial is asked with it
   await page.locator('.coupon-row__value').click()
+  await expect(page.locator('.coupon', { hasText: '首月1元租' })).toBeVisible()
+  await settleTransitions(page)
+  await expectAccessible(page, testInfo)
   await page.locator('.coupon', { hasText: '首月1元租' }).click()
   await expect(page.locator('.coupon-row__value')).toHaveText('-¥1')
   await expect
@@ -73,6 +77,8 @@ test('a renter reads the agreements, takes the deposit waiver and places the ord
   // the quote qualifies: the pop-up shows the waived deposit, and "前往下单" places the order
   await submit(page).click()
   await expect(page.locator('.deposit-pop__amount')).toHaveText('¥6,499.00')
+  await settleTransitions(page)
+  await expectAccessible(page, testInfo)
   await page.getByText('前往下单').click()
   await expect(page.locator('.kit-page').last()).toHaveAttribute('data-route', SUCCEED)
   await expect(page.getByText('恭喜您下单成功！')).toBeVisible()

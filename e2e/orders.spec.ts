@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { toast } from './orderSteps'
+import { expectAccessible, settleTransitions } from './axe'
 
 const LIST = '/subPackages/pages_product/orderList'
 const DETAIL = '/subPackages/pages_product/orderDetail'
@@ -123,10 +124,17 @@ test.describe('the action bar by order state', () => {
   })
 })
 
-test('paying an unpaid order through the payment app reloads the list', async ({ page, app, stub }) => {
+test('paying an unpaid order through the payment app reloads the list', async ({
+  page,
+  app,
+  stub,
+}, testInfo) => {
   await app.open(LIST, { login: true })
   await app.settle()
   await card(page, 'RO2026010001').getByRole('button', { name: '去支付' }).click()
+  await expect(dialogButton(page, '确认支付')).toBeVisible()
+  await settleTransitions(page)
+  await expectAccessible(page, testInfo)
   await dialogButton(page, '确认支付').click()
   await expect(toast(page, '支付成功')).toBeVisible()
   await expect.poll(async () => (await stub.calls(LIST_PATH)).length).toBe(2)

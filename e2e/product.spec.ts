@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, type AppControl } from './fixtures'
+import { expectAccessible, settleTransitions } from './axe'
 import { findProduct, products, toDetail } from '../stub/data/catalogue.ts'
 import { priceTrial, trialBasis } from '../stub/data/priceTrial.ts'
 
@@ -99,13 +100,15 @@ test('the favourite mark adds and removes the product', async ({ page, app, stub
   ).toEqual([[]])
 })
 
-test('coupons are claimed one by one and all at once', async ({ page, app, stub }) => {
+test('coupons are claimed one by one and all at once', async ({ page, app, stub }, testInfo) => {
   const p = products[0]
   await app.open(PRODUCT + p.productId, { login: true })
   await body(page).locator('.product__coupons').click()
   const alert = page.locator('.coupon-alert')
   await expect(alert.getByText('优惠券', { exact: true })).toBeVisible()
   await expect(alert.locator('.coupon')).not.toHaveCount(0)
+  await settleTransitions(page)
+  await expectAccessible(page, testInfo)
   const unclaimed = await alert.getByRole('button', { name: '去领取' }).count()
   expect(unclaimed).toBeGreaterThan(1)
   // the fixed first-month rent is held from the start
@@ -146,7 +149,7 @@ test('plan, colour, term and quantity each ask a price trial; "确定" opens the
   page,
   app,
   stub,
-}) => {
+}, testInfo) => {
   // an enterprise product with two colours, both plans and the broken-screen service
   const p = products.find(
     (x) => x.isBatch && x.plans.length === 2 && x.skus.length > 1 && x.serviceIds.includes(3001),
@@ -158,6 +161,8 @@ test('plan, colour, term and quantity each ask a price trial; "确定" opens the
   await body(page).getByRole('button', { name: '免押下单' }).click()
   await expect(sheet(page)).toBeVisible()
   await expect.poll(async () => (await stub.calls(TRIAL)).length).toBe(1)
+  await settleTransitions(page)
+  await expectAccessible(page, testInfo)
 
   await chip(page, p.plans[1] === 2 ? '到期续租/归还' : '到期买断').click()
   await chip(page, white.name!).click()
@@ -220,6 +225,8 @@ test('plan, colour, term and quantity each ask a price trial; "确定" opens the
   await sheet(page).locator('.confirm-alert__tip').first().click()
   await expect(page.locator('.rental-explain')).toContainText('租赁到期后可买断该商品')
   await expect.poll(async () => (await stub.calls('qarv/liteUserOrders/buyOutTrail')).length).toBe(1)
+  await settleTransitions(page)
+  await expectAccessible(page, testInfo)
   expect((await stub.calls('qarv/liteUserOrders/buyOutTrail'))[0].body).toMatchObject({
     choiceRentMethod: 1,
     duration: 90,
@@ -258,7 +265,9 @@ test('a storage option not sold in the chosen colour is refused without a trial'
   await body(page).locator('.product__row', { hasText: '选择' }).click()
   await expect.poll(async () => (await stub.calls(TRIAL)).length).toBe(1)
   await expect(chip(page, '1TB')).toHaveClass(/is-dimmed/)
-  await chip(page, '1TB').click()
+  // an option that cannot be had is marked so, and a tap on it still says why
+  await expect(chip(page, '1TB')).toHaveAttribute('aria-disabled', 'true')
+  await chip(page, '1TB').click({ force: true })
   await expect(page.locator('.van-toast')).toHaveText('该规格不可选')
   await page.waitForTimeout(200)
   expect(await stub.calls(TRIAL)).toHaveLength(1)

@@ -36,13 +36,6 @@ const NOT_YET_ACCESSIBLE = new Set([
   'subPackages/pages_address/setAddress/setAddress',
   'subPackages/pages_address/setAddress/setAddressAttestation',
   'subPackages/pages_address/setAddress/setAddressEnterprise',
-  'subPackages/pages_product/confirm',
-  'subPackages/pages_product/offShelves',
-  'subPackages/pages_product/orderDetail',
-  'subPackages/pages_product/order_succeed',
-  'subPackages/pages_product/product',
-  'subPackages/pages_product/shopIndex',
-  'subPackages/pages_product/waterBill',
 ])
 
 for (const who of ['visitor', 'user'] as const) {

@@ -31,7 +31,9 @@ async function openAboveConfirm(withOrderList = true) {
 
 const stack = () => kit.getCurrentPages().map((p) => p.route)
 const button = (root: HTMLElement, text: string) =>
-  [...topPage(root)!.querySelectorAll<HTMLElement>('[role="button"]')].find((b) => b.textContent === text)!
+  [...topPage(root)!.querySelectorAll<HTMLElement>('[role="button"]')].find(
+    (b) => b.textContent?.trim() === text,
+  )!
 
 beforeEach(() => resetGlobalData())
 afterEach(() => vi.restoreAllMocks())
