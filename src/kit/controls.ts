@@ -2,6 +2,7 @@
 // sets the defaults the app's pop-ups share.
 import type { App } from 'vue'
 import { setToastDefaultOptions } from 'vant'
+import './popupNames'
 
 export const controls = {
   install(_app: App): void {
