@@ -74,7 +74,7 @@ test('a merchant withdraws commission to a private card with the tax estimate', 
   await expect(shown(page).locator('[data-block="withdrawn"]')).toHaveText(
     `总提现：${await withdrawn.textContent()}元`,
   )
-  await expect(withdrawn).toHaveCSS('color', 'rgb(228, 87, 46)')
+  await expect(withdrawn).toHaveCSS('color', 'rgb(207, 19, 34)')
   // the commission entries open with their order
   await shown(page).getByRole('tab', { name: '收支明细' }).click()
   await shown(page).locator('.ledger-entry').first().locator('.ledger-entry__row').click()
