@@ -3,18 +3,13 @@
 // tax calculator with the advance-tax pages.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { expectAccessible } from './axe'
 import { toast } from './orderSteps'
+import { pickToday } from './walletSteps'
 
 const shown = (page: Page) => page.locator('.kit-page:visible')
 const lastBody = async (stub: { calls: (p: string) => Promise<{ body: unknown }[]> }, path: string) =>
   (await stub.calls(path)).at(-1)!.body as Record<string, unknown>
-
-async function pickToday(page: Page, which: 'start' | 'end') {
-  await shown(page).locator(`[data-picker="${which}"]`).click()
-  const picker = page.locator('.van-popup:visible .van-picker')
-  await picker.locator('.van-picker__confirm').click()
-  await expect(picker).toBeHidden()
-}
 
 test('finance statistics by a date range open the rent ledger of a day', async ({ page, app, stub }) => {
   await app.open('/pages/business/finance/finance_list/index', { login: true })
@@ -166,7 +161,7 @@ test.describe('the phone income-tax calculator', () => {
       await expect(card.locator('[data-figure="afterIncome"]')).toHaveText(c.shown[2])
     })
 
-  test('both cards keep their results and each opens its own steps', async ({ page, app }) => {
+  test('both cards keep their results and each opens its own steps', async ({ page, app }, testInfo) => {
     await app.open('/pages/business/home/my_wallet/amountCalculation', { login: true })
     const p = shown(page)
     await p.locator('[data-card="1"]').click()
@@ -187,6 +182,7 @@ test.describe('the phone income-tax calculator', () => {
     await expect(steps).toContainText('个人（个人所得税-财产租赁所得）')
     await expect(steps).toContainText('每月收入不超过4000元：')
     await expect(steps.locator('[data-step="本次税后收入"]')).toHaveText('本次税后收入:¥12.34')
+    await expectAccessible(page, testInfo)
   })
 })
 

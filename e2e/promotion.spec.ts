@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { toast } from './orderSteps'
 import { pullDown } from './gestures'
+import { pickToday } from './walletSteps'
 
 const shown = (page: Page) => page.locator('.kit-page:visible')
 type Stub = { calls: (p: string) => Promise<{ body: unknown }[]> }
@@ -15,15 +16,6 @@ const two = (n: number) => String(n).padStart(2, '0')
 const today = () => {
   const d = new Date()
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-}
-
-/** picks the day the picker opens on (today) for the start or the end */
-async function pickToday(page: Page, which: 'start' | 'end') {
-  await shown(page).locator(`[data-picker="${which}"]`).click()
-  const picker = page.locator('.van-popup:visible .van-picker')
-  await expect(picker).toBeVisible()
-  await picker.locator('.van-picker__confirm').click()
-  await expect(picker).toBeHidden()
 }
 
 test('promotion bills by period, then by a range of dates', async ({ page, app, stub }) => {

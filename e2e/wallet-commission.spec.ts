@@ -3,6 +3,7 @@
 // two invoices, and the wallet overview leading to each ledger.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { expectAccessible } from './axe'
 import { toast } from './orderSteps'
 import { addTwoInvoices, amount, code, shown } from './walletSteps'
 
@@ -22,7 +23,7 @@ test('a merchant withdraws commission to a private card with the tax estimate', 
   page,
   app,
   stub,
-}) => {
+}, testInfo) => {
   await stub.variant('commissionBalance', 'rich')
   await app.open(WALLET + 'yongjinwithdrawalClone', { login: true })
   await expect(shown(page).locator('[data-figure="balance"]')).toHaveText('1288.5')
@@ -35,11 +36,13 @@ test('a merchant withdraws commission to a private card with the tax estimate', 
   // the payout through the payroll service asks for its agreements, which are signed here
   const agreement = page.locator('.apply-dialog--agreement')
   await expect(agreement).toContainText('您还没有在云账户开户')
+  await expectAccessible(page, testInfo)
   await agreement.getByRole('button', { name: '已阅读并同意协议' }).click()
   await expect(agreement).toBeHidden()
 
   await amount(page).fill('1000.456')
   await expect(page.locator('.apply-dialog--message')).toContainText('最多只能有两位小数')
+  await expectAccessible(page, testInfo)
   await page.getByRole('button', { name: '我知道了' }).click()
   await expect(amount(page)).toHaveValue('')
 
@@ -49,6 +52,7 @@ test('a merchant withdraws commission to a private card with the tax estimate', 
   await expect(shown(page)).toContainText('实际预估到账（税后收入）：816.34元')
   await shown(page).getByRole('button', { name: '预缴税明细' }).click()
   await expect(page.locator('.apply-tax')).toContainText('￥30（新增收入*3% )')
+  await expectAccessible(page, testInfo)
   await page.locator('.apply-tax [aria-label="关闭"]').click()
 
   await sendCode(page)
@@ -74,7 +78,7 @@ test('a merchant withdraws commission to a private card with the tax estimate', 
   await expect(shown(page).locator('[data-block="withdrawn"]')).toHaveText(
     `总提现：${await withdrawn.textContent()}元`,
   )
-  await expect(withdrawn).toHaveCSS('color', 'rgb(228, 87, 46)')
+  await expect(withdrawn).toHaveCSS('color', 'rgb(207, 19, 34)')
   // the commission entries open with their order
   await shown(page).getByRole('tab', { name: '收支明细' }).click()
   await shown(page).locator('.ledger-entry').first().locator('.ledger-entry__row').click()
@@ -120,7 +124,7 @@ test('a channel partner withdraws commission', async ({ page, app, stub }) => {
   await expect(amount(page)).toHaveValue('')
 })
 
-test('an enterprise withdraws subsidy against two invoices', async ({ page, app, stub }) => {
+test('an enterprise withdraws subsidy against two invoices', async ({ page, app, stub }, testInfo) => {
   await stub.variant('commissionBalance', 'rich')
   await stub.variant('walletMerchant', 'enterprise')
   await app.open(WALLET + 'butiewithdrawalClone', { login: true })
@@ -140,6 +144,7 @@ test('an enterprise withdraws subsidy against two invoices', async ({ page, app,
   const sheet = page.locator('.upload-invoice')
   await expect(sheet).toContainText('上海云租科技有限公司')
   await addTwoInvoices(page, sheet)
+  await expectAccessible(page, testInfo)
   await sheet.getByRole('button', { name: '确定' }).click()
   await expect(shown(page).locator('[data-row="invoice"]')).toContainText('已上传发票')
   await submit(page).click()

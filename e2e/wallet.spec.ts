@@ -3,6 +3,7 @@
 // to certify as sole trader or enterprise.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { expectAccessible } from './axe'
 import { toast } from './orderSteps'
 import { amount, code, lastBody, pickToday, shown, today } from './walletSteps'
 
@@ -62,7 +63,7 @@ test('a merchant reads the rent ledger by period and by date range', async ({ pa
   expect(await lastBody(stub, RECORDS)).toMatchObject({ dateRangeType: 'month', moneyType: 0 })
 })
 
-test('a personal merchant withdraws rent with the tax option', async ({ page, app, stub }) => {
+test('a personal merchant withdraws rent with the tax option', async ({ page, app, stub }, testInfo) => {
   await stub.variant('merchantBalance', 'rich')
   await app.open(LEDGER, { login: true })
   await expect(shown(page).locator('[data-figure="balance"]')).toHaveText('20000')
@@ -82,6 +83,7 @@ test('a personal merchant withdraws rent with the tax option', async ({ page, ap
   await expect(shown(page)).toContainText('预估到账金额（税后收入）：960.00元')
   await shown(page).getByRole('button', { name: '预缴税明细' }).click()
   await expect(page.locator('.withdrawal__sheet')).toContainText('应纳税所得额：¥200.00')
+  await expectAccessible(page, testInfo)
   await page.locator('.withdrawal__sheet [aria-label="关闭"]').click()
   await expect(page.locator('.withdrawal__sheet')).toBeHidden()
 
@@ -145,11 +147,12 @@ test('a personal merchant not yet reminded is asked to certify as sole trader or
   page,
   app,
   stub,
-}) => {
+}, testInfo) => {
   await stub.variant('walletReminder', 'none')
   await app.open(LEDGER, { login: true })
   const prompt = page.locator('.sj-modal')
   await expect(prompt).toContainText('当前已认证身份： 个人')
+  await expectAccessible(page, testInfo)
   await prompt.getByRole('button', { name: '认证为个体工商户' }).click()
   await expect(shown(page)).toHaveAttribute(
     'data-route',
