@@ -48,6 +48,7 @@ interface Listener {
  * act on the element tapped; else a selector and the start of its HTML.
  */
 function judge(this: Element, ...gestures: Element[]): { selector: string; html: string } | null {
+  // eslint-disable-next-line @typescript-eslint/no-this-alias -- the element the protocol calls on
   const el = this
   if (!(el instanceof HTMLElement) && !(el instanceof SVGElement)) return null
   if (el === document.documentElement || el === document.body || el.id === 'app') return null
