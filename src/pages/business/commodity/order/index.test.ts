@@ -156,7 +156,8 @@ describe('merchant order list', () => {
     expect(card('B1').textContent).toContain('折叠')
     expect(kit.getCurrentPages()).toHaveLength(1)
 
-    await tap(members[1])
+    // the order's link, whose tap area covers its card
+    await tap(members[1].querySelector('[role="link"]'))
     expect(topRoute()).toBe('pages/business/commodity/order/detaillist?orderid=B3')
   })
 

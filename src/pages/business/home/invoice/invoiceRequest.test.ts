@@ -250,7 +250,7 @@ describe('invoiceable orders', () => {
     expect(selectAll().getAttribute('aria-checked')).toBe('false')
 
     // a tap on an order of the batch opens that order
-    await tap(page().querySelector('[data-order="A4"][data-test="member-card"]'))
+    await tap(page().querySelector('[data-order="A4"][data-test="member-card"] [role="link"]'))
     expect([top().route, top().options]).toEqual([
       'pages/business/commodity/order/detaillist',
       { orderid: 'A4' },
