@@ -59,3 +59,18 @@ export async function openKitPage(address: string, pages: Record<string, Compone
 
 /** The page on top of the kit's stack. */
 export const topOfStack = () => kit.getCurrentPages().at(-1)!
+
+/**
+ * Starts the kit of a test's records with `pages`, opens `addresses` one after another over the first
+ * page and lets the last settle; gives the top page's root.
+ */
+export async function startAndOpen(
+  records: { start(opts: Parameters<typeof startKit>[0]): Promise<KitHandle>; root(): HTMLElement },
+  pages: Record<string, Component>,
+  ...addresses: string[]
+): Promise<() => HTMLElement> {
+  await records.start({ pages })
+  for (const url of addresses) await kit.navigateTo({ url })
+  await flush(10)
+  return () => topPage(records.root())!
+}
