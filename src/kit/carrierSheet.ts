@@ -1,50 +1,20 @@
-// The simulated carrier's authorisation sheet: its state, drawn from the page configuration that the
-// app hands to the plug-in, and what each tap on it reports.
-import { createApp, reactive } from 'vue'
+// The simulated carrier's authorisation sheet: fills its state from the page configuration that the
+// app hands to the plug-in, and decides what each tap on it reports.
+import { createApp } from 'vue'
 import { openExternal } from './device'
 import { AUTH_CODES, SIMULATED_NUMBER, type AuthCallback } from './numberAuthCodes'
 import CarrierSheet from './CarrierSheet.vue'
+import { setSheetHandlers, sheetState, type Tap } from './carrierSheetState'
+
+export { sheetState, tap, tapPrivacy } from './carrierSheetState'
 
 type Rec = Record<string, unknown>
-type Tap = 'back' | 'switch' | 'login' | 'check' | 'alertConfirm' | 'alertClose'
 
 function rec(v: unknown): Rec {
   return v && typeof v === 'object' ? (v as Rec) : {}
 }
 function text(v: unknown, fallback = ''): string {
   return v === undefined || v === null || v === '' ? fallback : String(v)
-}
-
-export const sheetState = reactive({
-  open: false,
-  alert: false,
-  checked: false,
-  height: 300,
-  number: SIMULATED_NUMBER.slice(0, 3) + '****' + SIMULATED_NUMBER.slice(7),
-  slogan: '认证服务由运营商提供',
-  loginText: '本机号码一键登录',
-  switchText: '其他登录方式',
-  showSwitch: true,
-  showClose: true,
-  beforeText: '',
-  privacies: [] as { title: string; url: string }[],
-  connectors: [] as string[],
-  alertTitle: '',
-  alertText: '',
-  alertConfirm: '',
-  autoLogin: false,
-  needAlert: false,
-})
-
-let onTap: (what: Tap) => void = () => undefined
-let onPrivacy: (index: number) => void = () => undefined
-
-export function tap(what: Tap): void {
-  if (sheetState.open) onTap(what)
-}
-
-export function tapPrivacy(index: number): void {
-  if (sheetState.open) onPrivacy(index)
 }
 
 function connectorsOf(v: unknown): string[] {
@@ -108,7 +78,7 @@ export function openSheet(uiConfig: Rec, tokenCallback: AuthCallback, pageCallba
         tokenCallback({ ...AUTH_CODES.ok, token: `sim.${SIMULATED_NUMBER}.${randomHex(12)}` })
     })
   }
-  onTap = (what) => {
+  const onTap = (what: Tap): void => {
     if (what === 'back') {
       // the sheet stays until the app closes it
       pageCallback(AUTH_CODES.back)
@@ -128,11 +98,12 @@ export function openSheet(uiConfig: Rec, tokenCallback: AuthCallback, pageCallba
       else sheetState.alert = false
     }
   }
-  onPrivacy = (i) => {
+  const onPrivacy = (i: number): void => {
     pageCallback(AUTH_CODES.protocolTap)
     const url = sheetState.privacies[i]?.url
     if (url) openExternal(new URL(url, window.location.href).href)
   }
+  setSheetHandlers(onTap, onPrivacy)
   mount()
   sheetState.open = true
   tokenCallback(AUTH_CODES.pageShown)

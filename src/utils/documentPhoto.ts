@@ -3,9 +3,8 @@
 // stays until a later reading replaces it, and the form's checks stop at the missing photo.
 import { ref, type Ref } from 'vue'
 import type { ApiAnswerRecord } from './request'
-import { fileUploadHandler } from './upload'
 import { latestOnly } from './latest'
-import { pickOne } from './idCardOcr'
+import { pickAndStore } from './idCardOcr'
 
 export interface DocumentPhotoOptions<T> {
   /** the recognition call with the stored photo's address */
@@ -23,14 +22,8 @@ export function useDocumentPhoto<T extends object>(opts: DocumentPhotoOptions<T>
 
   async function choose(): Promise<void> {
     if (opts.locked?.()) return
-    const path = await pickOne(false)
-    if (!path) return
-    let stored: string
-    try {
-      stored = await fileUploadHandler(path)
-    } catch {
-      return // a failed upload changes nothing
-    }
+    const stored = await pickAndStore(false)
+    if (stored === null) return
     url.value = stored
     const isLatest = latest.next()
     let data: T | null = null

@@ -48,6 +48,17 @@ export async function pickOne(limitSize: boolean): Promise<string | null> {
   return String(paths[0])
 }
 
+/** A picked picture, stored: its address, or null when none was picked or the upload failed. */
+export async function pickAndStore(limitSize: boolean): Promise<string | null> {
+  const path = await pickOne(limitSize)
+  if (!path) return null
+  try {
+    return await fileUploadHandler(path)
+  } catch {
+    return null // a failed upload changes nothing
+  }
+}
+
 export function useIdCardPhotos(opts: IdCardPhotoOptions) {
   const frontUrl = ref('')
   const backUrl = ref('')
@@ -87,14 +98,8 @@ export function useIdCardPhotos(opts: IdCardPhotoOptions) {
   async function choose(side: IdCardSide): Promise<void> {
     if (opts.locked?.()) return
     if ((await requestPermissions('WRITE_EXTERNAL_STORAGE')) !== 1) return
-    const path = await pickOne(!!opts.limitSize)
-    if (!path) return
-    let stored: string
-    try {
-      stored = await fileUploadHandler(path)
-    } catch {
-      return // a failed upload changes nothing
-    }
+    const stored = await pickAndStore(!!opts.limitSize)
+    if (stored === null) return
     if (side === 1) frontUrl.value = stored
     else backUrl.value = stored
     if (opts.afterUpload?.(side) === false) return

@@ -6,6 +6,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { kit } from '@/kit'
 import { fakeBackend, flush } from '@/test/harness'
 import { resetGlobalData } from '@/utils/globalData'
+import { chooseDocument, scrollDocument, sheetArea, sheetButton } from '@/test/agreementSheets'
 import PreviewGuaranteePdf from './PreviewGuaranteePdf.vue'
 
 const CONTRACT = 'mrv-components-center/contract/'
@@ -39,25 +40,12 @@ const asked = () =>
   backend.calls
     .filter((c) => c.path.startsWith(CONTRACT))
     .map((c) => c.url.slice(c.url.indexOf(CONTRACT) + CONTRACT.length))
-const area = () => document.querySelector<HTMLElement>('.xy-doc')!
-const button = () => document.querySelector<HTMLElement>('.xy-button')!
+const area = sheetArea
+const button = () => sheetButton()!
 const live = () => !button().classList.contains('xy-button--off')
 
-async function scrollToEnd() {
-  const el = area()
-  Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true })
-  Object.defineProperty(el, 'clientHeight', { value: 400, configurable: true })
-  el.scrollTop = 1600
-  el.dispatchEvent(new Event('scroll'))
-  await flush()
-}
-
-async function choose(name: string) {
-  ;[...document.querySelectorAll<HTMLElement>('.xy-name')]
-    .find((e) => e.textContent?.trim() === name)!
-    .click()
-  await flush()
-}
+const scrollToEnd = () => scrollDocument(true)
+const choose = chooseDocument
 
 beforeEach(() => {
   resetGlobalData()

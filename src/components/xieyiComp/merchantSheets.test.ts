@@ -6,6 +6,15 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { kit } from '@/kit'
 import { fakeBackend, flush, startKit, topPage, type FakeCall } from '@/test/harness'
 import { resetGlobalData } from '@/utils/globalData'
+import {
+  chooseDocument,
+  scrollDocument,
+  sheetArea,
+  sheetButton,
+  sheetNames,
+  sheetShown,
+  sheetToggle,
+} from '@/test/agreementSheets'
 import TransferXieYiComp, { type TransferOrderRecord } from './TransferXieYiComp.vue'
 import PartnerXieYiComp from './partner.vue'
 import Weituotoubao from './Weituotoubao.vue'
@@ -78,31 +87,12 @@ function mountHost(sheet: Component, props: Record<string, unknown> = {}, opensB
   }
 }
 
-const area = () => document.querySelector<HTMLElement>('.xy-doc')!
-const names = () => [...document.querySelectorAll('.xy-name')].map((e) => e.textContent?.trim())
-const toggle = () => document.querySelector<HTMLElement>('.xy-toggle')
-const button = () => document.querySelector<HTMLElement>('.xy-button')
-const sheetShown = () => {
-  const el = document.querySelector<HTMLElement>('.xy-sheet')
-  return !!el && el.style.display !== 'none'
-}
-
-async function choose(name: string) {
-  ;[...document.querySelectorAll<HTMLElement>('.xy-name')]
-    .find((e) => e.textContent?.trim() === name)!
-    .click()
-  await flush()
-}
-
-/** the document area scrolled: to its last line, or near its top */
-async function scroll(toEnd: boolean) {
-  const el = area()
-  Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true })
-  Object.defineProperty(el, 'clientHeight', { value: 400, configurable: true })
-  el.scrollTop = toEnd ? 1600 : 300
-  el.dispatchEvent(new Event('scroll'))
-  await flush()
-}
+const area = sheetArea
+const names = sheetNames
+const toggle = sheetToggle
+const button = sheetButton
+const choose = chooseDocument
+const scroll = scrollDocument
 
 async function tapAccept() {
   button()!.click()

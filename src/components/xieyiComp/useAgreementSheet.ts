@@ -89,6 +89,62 @@ export function useAgreementSheet(opts: {
   }
 }
 
+type SheetLife = ReturnType<typeof useAgreementSheet>
+
+/**
+ * What a sheet binds to AgreementSheet (`<AgreementSheet v-bind="bind" />`): the life's list, document
+ * and visibility, with the sheet's own text, button and handlers.
+ */
+export function agreementSheetBinding(
+  life: SheetLife,
+  own: () => {
+    html: string
+    buttonActive: boolean
+    buttonText?: string
+    showButton?: boolean
+    onReachEnd?: () => void
+    onAccept: () => void
+  },
+) {
+  return computed(() => {
+    const o = own()
+    return {
+      show: life.visible.value,
+      html: o.html,
+      documents: life.xieyiList.value,
+      activeKey: life.activeXieYiKey.value,
+      expanded: life.hasExpand.value,
+      buttonActive: o.buttonActive,
+      ...(o.buttonText !== undefined ? { buttonText: o.buttonText } : {}),
+      ...(o.showButton !== undefined ? { showButton: o.showButton } : {}),
+      'onUpdate:show': () => {
+        life.visible.value = false
+      },
+      onClose: life.hideHandler,
+      ...(o.onReachEnd ? { onReachEnd: o.onReachEnd } : {}),
+      onChoose: life.clickXieYiEventHandler,
+      onToggle: life.toggleExpandStatusHandler,
+      onAccept: o.onAccept,
+    }
+  })
+}
+
+/** What the opening pages and tests call on a sheet (its `defineExpose`). */
+export function sheetExposed(
+  life: SheetLife,
+  own: { onScrollToLower: () => void; clickOkHandler: () => void },
+) {
+  return {
+    fetchZuLinXieyi: life.fetchZuLinXieyi,
+    onScrollToLower: own.onScrollToLower,
+    clickOkHandler: own.clickOkHandler,
+    hideHandler: life.hideHandler,
+    clickXieYiEventHandler: life.clickXieYiEventHandler,
+    toggleExpandStatusHandler: life.toggleExpandStatusHandler,
+    generateXieYiList: life.generateXieYiList,
+  }
+}
+
 /**
  * A whole agreement sheet: the life above with the reading of its documents, and what the sheet binds
  * to AgreementSheet (`<AgreementSheet v-bind="bind" />`) and hands to its opener (`defineExpose`).
@@ -115,22 +171,12 @@ export function useDocumentSheet(opts: {
     if (reading.isRule.value) opts.onOk()
   }
 
-  const bind = computed(() => ({
-    show: life.visible.value,
+  const bind = agreementSheetBinding(life, () => ({
     html: reading.content.value,
-    documents: life.xieyiList.value,
-    activeKey: life.activeXieYiKey.value,
-    expanded: life.hasExpand.value,
     buttonActive: reading.isRule.value,
-    ...(opts.buttonText ? { buttonText: opts.buttonText() } : {}),
-    ...(opts.showButton ? { showButton: opts.showButton() } : {}),
-    'onUpdate:show': () => {
-      life.visible.value = false
-    },
-    onClose: life.hideHandler,
+    buttonText: opts.buttonText?.(),
+    showButton: opts.showButton?.(),
     onReachEnd: onScrollToLower,
-    onChoose: life.clickXieYiEventHandler,
-    onToggle: life.toggleExpandStatusHandler,
     onAccept: clickOkHandler,
   }))
 
@@ -138,14 +184,6 @@ export function useDocumentSheet(opts: {
     ...life,
     bind,
     /** what the opening pages and tests call on the sheet */
-    exposed: {
-      fetchZuLinXieyi: life.fetchZuLinXieyi,
-      onScrollToLower,
-      clickOkHandler,
-      hideHandler: life.hideHandler,
-      clickXieYiEventHandler: life.clickXieYiEventHandler,
-      toggleExpandStatusHandler: life.toggleExpandStatusHandler,
-      generateXieYiList: life.generateXieYiList,
-    },
+    exposed: sheetExposed(life, { onScrollToLower, clickOkHandler }),
   }
 }

@@ -6,6 +6,7 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, type FakeCall } from '@/test/harness'
 import { resetGlobalData } from '@/utils/globalData'
+import { chooseDocument, scrollDocument, sheetArea, sheetButton, sheetNames } from '@/test/agreementSheets'
 import { useUserStore } from '@/utils/store/modules/user'
 import XieYiComp from './xieyiComp.vue'
 
@@ -57,28 +58,14 @@ async function open(): Promise<HostVm> {
   return vm
 }
 
-const area = () => document.querySelector<HTMLElement>('.xy-doc')!
-const names = () => [...document.querySelectorAll('.xy-name')].map((e) => e.textContent?.trim())
-const button = () => document.querySelector<HTMLElement>('.xy-button')!
+const area = sheetArea
+const names = sheetNames
+const button = () => sheetButton()!
 const docCalls = (calls: FakeCall[]) =>
   calls.filter((c) => c.path.startsWith('mrv-components-center')).map((c) => c.path.split('/').pop())
 
-async function choose(name: string) {
-  ;[...document.querySelectorAll<HTMLElement>('.xy-name')]
-    .find((e) => e.textContent?.trim() === name)!
-    .click()
-  await flush()
-}
-
-/** the document area scrolled to a place: `end` at its last line, else near its top */
-async function scroll(toEnd: boolean) {
-  const el = area()
-  Object.defineProperty(el, 'scrollHeight', { value: 2000, configurable: true })
-  Object.defineProperty(el, 'clientHeight', { value: 400, configurable: true })
-  el.scrollTop = toEnd ? 1600 : 300
-  el.dispatchEvent(new Event('scroll'))
-  await flush()
-}
+const choose = chooseDocument
+const scroll = scrollDocument
 
 beforeEach(() => {
   resetGlobalData()

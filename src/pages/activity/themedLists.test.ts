@@ -1,8 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
-import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { describe, expect, it } from 'vitest'
+import { fakeBackend, okBody } from '@/test/harness'
+import { Blank, openKitPage, pageTestState, topOfStack } from '@/test/kitPages'
 import ThemeColumn from './index.vue'
 import UsedProducts from './used_products.vue'
 import SupervisePhone from './supervisePhone.vue'
@@ -16,40 +14,23 @@ const REGULATED = 'qarv/aliPay/product/pageQueryForRegulatoryMachine'
 const PRICES = 'qarv/activity/getAppVogueProduct'
 const PRODUCT = 'subPackages/pages_product/product'
 
-const Blank = defineComponent({ setup: () => () => h('div') })
-
 async function open(address: string) {
-  const handle = await startKit({
-    pages: {
-      'pages/index/index': Blank,
-      'pages/activity/index': ThemeColumn,
-      'pages/activity/used_products': UsedProducts,
-      'pages/activity/supervisePhone': SupervisePhone,
-      'pages/buyPackage/buyPackage': BuyPackage,
-      [PRODUCT]: Blank,
-    },
-    at: address,
+  const p = await openKitPage(address, {
+    'pages/activity/index': ThemeColumn,
+    'pages/activity/used_products': UsedProducts,
+    'pages/activity/supervisePhone': SupervisePhone,
+    'pages/buyPackage/buyPackage': BuyPackage,
+    [PRODUCT]: Blank,
   })
-  await flush()
-  const root = () => topPage(handle.root)!
   return {
-    root,
-    title: () => root().querySelector('.kit-titlebar .van-nav-bar__title')?.textContent?.trim() ?? '',
-    all: (sel: string) => [...root().querySelectorAll<HTMLElement>(sel)],
-    async click(el: HTMLElement) {
-      el.click()
-      await flush()
-    },
+    ...p,
+    title: () => p.root().querySelector('.kit-titlebar .van-nav-bar__title')?.textContent?.trim() ?? '',
   }
 }
 
-const top = () => kit.getCurrentPages().at(-1)!
+const top = topOfStack
 
-beforeEach(() => {
-  resetGlobalData()
-  vi.spyOn(kit, 'showToast').mockImplementation(() => undefined)
-})
-afterEach(() => vi.restoreAllMocks())
+pageTestState()
 
 describe('theme column', () => {
   const blocks = [

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { recordPageTests } from '@/test/pageRecords'
-import { fakeBackend, flush, okBody, topPage } from '@/test/harness'
+import { startAndOpen } from '@/test/kitPages'
+import { fakeBackend, flush, okBody } from '@/test/harness'
 import { getUserId } from '@/utils/session'
 import CertificatesNoPhoto from './certificatesNoPhoto.vue'
 import { noPhotoProblem } from './noPhotoForm'
@@ -33,8 +34,9 @@ describe('the checks of the form', () => {
 })
 
 async function open(from: string) {
-  await kitUnderTest.start({
-    pages: {
+  const top = await startAndOpen(
+    kitUnderTest,
+    {
       'pages/index/index': page('home'),
       'subPackages/pages_product/orderList': page('order-list'),
       'subPackages/pages_order/logistics': page('other'),
@@ -42,12 +44,10 @@ async function open(from: string) {
       'subPackages/pages_order/cyclePaymentOrderList': page('cycle-list'),
       'pages/login/login': page('login'),
     },
-  })
-  await kit.navigateTo({ url: '/subPackages/pages_product/orderList' })
-  await kit.navigateTo({ url: '/subPackages/pages_order/logistics' })
-  await kit.navigateTo({ url: '/pages/certificatesNoPhoto/certificatesNoPhoto' + from })
-  await flush(10)
-  const top = () => topPage(kitUnderTest.root())!
+    '/subPackages/pages_product/orderList',
+    '/subPackages/pages_order/logistics',
+    '/pages/certificatesNoPhoto/certificatesNoPhoto' + from,
+  )
   const type = async (name: string, value: string) => {
     const input = top().querySelector<HTMLInputElement>(`input[name="${name}"]`)!
     input.value = value

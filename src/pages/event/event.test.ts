@@ -1,10 +1,9 @@
 // @vitest-environment jsdom
 // The campaign rules go through the rich-text component, whose sanitiser needs jsdom.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { fakeBackend, okBody } from '@/test/harness'
+import { Blank, openKitPage, pageTestState } from '@/test/kitPages'
 import type { CampaignCouponRecord, CampaignInstanceRecord } from '@/types/campaign'
 import EventPage from './event.vue'
 import EventTab from './event2.vue'
@@ -14,8 +13,6 @@ const INSTANCE = 'qarv/activity/instance/queryProductsByInstanceCode'
 const QR = 'qarv/qrCode/getQrCodeToOSS'
 const CLAIM = 'qarv/lite/couponCenter/bindCoupon'
 const WORDS = 'qarv/userWordHistory/searchPage'
-
-const Blank = defineComponent({ setup: () => () => h('div') })
 
 const product = (id: number) => ({
   productId: `p${id}`,
@@ -50,38 +47,16 @@ function backendWith(record: CampaignInstanceRecord | (() => CampaignInstanceRec
     .on('GET', WORDS, { body: okBody({ hotSearchV2List: ['iPhone 16', '华为'] }) })
 }
 
-async function open(address: string) {
-  const handle = await startKit({
-    pages: {
-      'pages/index/index': Blank,
-      'pages/event/event': EventPage,
-      'pages/event/event2': EventTab,
-      'pages/search/search': Blank,
-      'subPackages/pages_product/product': Blank,
-      'pages/login/login': Blank,
-    },
-    at: address,
+const open = (address: string) =>
+  openKitPage(address, {
+    'pages/event/event': EventPage,
+    'pages/event/event2': EventTab,
+    'pages/search/search': Blank,
+    'subPackages/pages_product/product': Blank,
+    'pages/login/login': Blank,
   })
-  await flush()
-  const root = () => topPage(handle.root)!
-  return {
-    root,
-    has: (sel: string) => !!root().querySelector(sel),
-    all: (sel: string) => [...root().querySelectorAll<HTMLElement>(sel)],
-    async click(sel: string) {
-      root().querySelector<HTMLElement>(sel)!.click()
-      await flush()
-    },
-  }
-}
 
-let toasts: string[]
-beforeEach(() => {
-  resetGlobalData()
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-})
-afterEach(() => vi.restoreAllMocks())
+const { toasts } = pageTestState()
 
 const login = () => {
   kit.setStorageSync('uid', '10001')

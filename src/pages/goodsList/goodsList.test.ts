@@ -270,7 +270,7 @@ describe('product list sorting and lists', () => {
     backend(0)
     const page = await open('/pages/goodsList/goodsList?content=none')
     expect(page.root().querySelector('.goods-list__empty')!.textContent).toContain('暂无商品去其他类目看看吧')
-    await page.tap('.goods-list__go')
+    await page.tap('.goods-list__empty .no-goods__go')
     expect(kit.getCurrentPages().at(-1)!.route).toBe('pages/classified/classified')
   })
 })

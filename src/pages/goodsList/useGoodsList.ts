@@ -189,8 +189,6 @@ export function useGoodsList(variant: GoodsListVariant) {
     if (kind.value === 'card' && sortType.value === 'price') list = byPrice(list, sortOrder.value)
     return list
   })
-  const leftColumn = computed(() => dataList.value.filter((_, i) => i % 2 === 0))
-  const rightColumn = computed(() => dataList.value.filter((_, i) => i % 2 === 1))
 
   /** the list the page was opened for */
   function openingKind(): ListKind {
@@ -346,8 +344,6 @@ export function useGoodsList(variant: GoodsListVariant) {
     priceFlag,
     tips,
     dataList,
-    leftColumn,
-    rightColumn,
     loaded: paged.loaded,
     handleSortChange,
     handleFilterChange,

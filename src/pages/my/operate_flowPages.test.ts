@@ -1,9 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { topContext } from '@/kit/stack'
 import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { Blank, pageTestState, topOfStack } from '@/test/kitPages'
 import OperateFlow from './operate_flow.vue'
 import BusinessMenu from './bussinessOperateFlow/operate_flow_list.vue'
 import RentalGuide from './rentOperateFlow/operate_list.vue'
@@ -14,8 +13,6 @@ import RentGuide from '@/pages/business/home/person_info/rent_operate_flow.vue'
 
 const ELEMENT = 'qarv/pageElementConfigList/queryDetails'
 const ARTICLE = 'qarv/aliPay/index/getArticleDetail'
-
-const Blank = defineComponent({ setup: () => () => h('div') })
 
 async function open(at: string) {
   const handle = await startKit({
@@ -45,15 +42,9 @@ async function open(at: string) {
   }
 }
 
-const top = () => kit.getCurrentPages().at(-1)!
+const top = topOfStack
 
-let toasts: string[]
-beforeEach(() => {
-  resetGlobalData()
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-})
-afterEach(() => vi.restoreAllMocks())
+const { toasts } = pageTestState()
 
 describe('guide picture page', () => {
   it('asks the configuration for its aid, without a user, and shows its picture; a tap previews it', async () => {

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { topContext } from '@/kit/stack'
-import { fakeBackend, flush, okBody, reachBottom, startKit, topPage } from '@/test/harness'
-import { getGlobalData, resetGlobalData } from '@/utils/globalData'
+import { fakeBackend, flush, okBody, reachBottom } from '@/test/harness'
+import { Blank, openKitPage, pageTestState } from '@/test/kitPages'
+import { getGlobalData } from '@/utils/globalData'
 import Middleware from './middleware.vue'
 import Acceptance from './acceptance.vue'
 import { alipayMiniProgramUrl, scanCodeSource, wxProgramUrl } from './common/utils'
@@ -11,8 +11,6 @@ import { alipayMiniProgramUrl, scanCodeSource, wxProgramUrl } from './common/uti
 const LIST = 'qarv/aliPay/product/searchProductScan'
 const ONE = 'qarv/aliPay/product/getProductDetailLiteScan'
 const PRODUCT = 'subPackages/pages_product/product'
-
-const Blank = defineComponent({ setup: () => () => h('div') })
 
 const card = (i: number) => ({
   productId: `P${i}`,
@@ -28,38 +26,24 @@ const cards = (from: number, n: number) => Array.from({ length: n }, (_, i) => c
 const listAnswer = (records: unknown[], total: number) => ({ ...okBody(null), records, total })
 
 async function open(address: string) {
-  const handle = await startKit({
-    pages: {
-      'pages/index/index': Blank,
-      'subPackages/middleware/middleware': Middleware,
-      'subPackages/middleware/acceptance': Acceptance,
-      [PRODUCT]: Blank,
-    },
-    at: address,
+  const p = await openKitPage(address, {
+    'subPackages/middleware/middleware': Middleware,
+    'subPackages/middleware/acceptance': Acceptance,
+    [PRODUCT]: Blank,
   })
-  await flush()
-  const root = () => topPage(handle.root)!
+  const { root } = p
   return {
     root,
+    click: p.click,
     names: (col: number) =>
       [...root().querySelectorAll('.middle-items__column')[col].querySelectorAll('.middle-item__name')].map(
         (e) => e.textContent,
       ),
     foot: () => root().querySelector('.load-more__title')?.textContent?.trim(),
-    async click(sel: string) {
-      root().querySelector<HTMLElement>(sel)!.click()
-      await flush()
-    },
   }
 }
 
-let toasts: string[]
-beforeEach(() => {
-  resetGlobalData()
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-})
-afterEach(() => vi.restoreAllMocks())
+const { toasts } = pageTestState()
 
 describe('shop list landing', () => {
   it('asks for the shop code, lays the products out by parity and loads the next page at the bottom', async () => {

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage, type KitHandle } from '@/test/harness'
-import { resetGlobalData, setGlobalData } from '@/utils/globalData'
+import { pageTestState } from '@/test/kitPages'
+import { fakeBackend, flush, okBody, topPage } from '@/test/harness'
 import type { DepositOrderRecord } from '@/types/orderMoney'
 import DepositRecharge from './depositRecharge.vue'
 import { depositFoot, depositTip, payFailureText, remarkLines } from './depositRules'
@@ -75,24 +75,11 @@ describe('deposit rules', () => {
   })
 })
 
-let handle: KitHandle | null = null
-let toasts: string[]
-
-beforeEach(() => {
-  resetGlobalData()
-  setGlobalData('uid', '100')
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-})
-
-afterEach(() => {
-  handle?.unmount()
-  handle = null
-  vi.restoreAllMocks()
-})
+const state = pageTestState({ uid: '100' })
+const { toasts } = state
 
 async function open(deepLink = false) {
-  handle = await startKit({
+  await state.start({
     pages: {
       'pages/index/index': page('home'),
       'pages/my/my3': page('my'),
@@ -102,7 +89,7 @@ async function open(deepLink = false) {
   })
   if (!deepLink) await kit.navigateTo({ url: '/subPackages/pages_my/depositRecharge' })
   await flush(10)
-  const top = () => topPage(handle!.root)!
+  const top = () => topPage(state.handle().root)!
   return {
     top,
     text: () => top().textContent ?? '',
@@ -200,6 +187,6 @@ describe('deposit page', () => {
     const p = await open(deepLink)
     p.top().querySelector<HTMLElement>('.deposit__nav [aria-label="返回"]')!.click()
     await flush(10)
-    expect(topPage(handle!.root)!.querySelector('.' + shown)).not.toBeNull()
+    expect(topPage(state.handle().root)!.querySelector('.' + shown)).not.toBeNull()
   })
 })

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage, type KitHandle } from '@/test/harness'
-import { resetGlobalData, setGlobalData } from '@/utils/globalData'
+import { pageTestState } from '@/test/kitPages'
+import { fakeBackend, flush, okBody, topPage } from '@/test/harness'
 import CyclePaymentOrderList from './cyclePaymentOrderList.vue'
 import { openSignLink, signStatusText } from './cyclePayment'
 
@@ -20,24 +20,11 @@ const LISTS = {
   FINISH: [{ orderId: 'O3', productName: '手机三', monthRent: 100 }],
 }
 
-let handle: KitHandle | null = null
-let toasts: string[]
-
-beforeEach(() => {
-  resetGlobalData()
-  setGlobalData('uid', '100')
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-})
-
-afterEach(() => {
-  handle?.unmount()
-  handle = null
-  vi.restoreAllMocks()
-})
+const state = pageTestState({ uid: '100' })
+const { toasts } = state
 
 async function open() {
-  handle = await startKit({
+  await state.start({
     pages: {
       'pages/index/index': Blank,
       'subPackages/pages_order/cyclePaymentOrderList': CyclePaymentOrderList,
@@ -46,7 +33,7 @@ async function open() {
   })
   await kit.navigateTo({ url: '/subPackages/pages_order/cyclePaymentOrderList' })
   await flush(10)
-  const top = () => topPage(handle!.root)!
+  const top = () => topPage(state.handle().root)!
   return {
     top,
     cards: () => [...top().querySelectorAll<HTMLElement>('.cycle__card')],
@@ -140,7 +127,7 @@ describe('cyclic deduction list', () => {
     const p = await open()
     await p.button(p.cards()[0], '去签约')
     expect(b.callsTo(P.sign)[0].query).toMatchObject({ orderId: 'O1', uid: '100' })
-    expect(topPage(handle!.root)!.querySelector('.blank')).not.toBeNull()
+    expect(topPage(state.handle().root)!.querySelector('.blank')).not.toBeNull()
     expect(kit.getCurrentPages().at(-1)?.options.url).toBe(
       encodeURIComponent('https://sign.payment-app.example/agreement?o=O1'),
     )

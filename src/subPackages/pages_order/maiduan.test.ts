@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { recordPageTests } from '@/test/pageRecords'
+import { startAndOpen } from '@/test/kitPages'
 import { fakeBackend, flush, okBody, topPage, type FakeCall } from '@/test/harness'
 import type { BuyOutRecord } from '@/types/orderMoney'
 import Maiduan from './maiduan.vue'
@@ -48,16 +49,15 @@ function backend(quote: BuyOutRecord = QUOTE) {
 }
 
 async function open(query = '?orderId=O1') {
-  await kitUnderTest.start({
-    pages: {
+  const root = await startAndOpen(
+    kitUnderTest,
+    {
       'pages/index/index': Blank,
       'subPackages/pages_order/maiduan': Maiduan,
       'subPackages/pages_order/logistics': Blank,
     },
-  })
-  await kit.navigateTo({ url: '/subPackages/pages_order/maiduan' + query })
-  await flush(10)
-  const root = () => topPage(kitUnderTest.root())!
+    '/subPackages/pages_order/maiduan' + query,
+  )
   return {
     root,
     couponRow: () => root().querySelector('.buyout__coupon-value')?.textContent?.trim(),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { recordPageTests } from '@/test/pageRecords'
+import { startAndOpen } from '@/test/kitPages'
 import { fakeBackend, flush, okBody, topPage } from '@/test/harness'
 import { getGlobalData, setGlobalData } from '@/utils/globalData'
 import Sendback from './sendback.vue'
@@ -87,16 +88,15 @@ function backend() {
 
 async function open(product: Record<string, unknown> | null, query = '?orderId=O1') {
   if (product) setGlobalData(PRODUCT_KEY, product)
-  await kitUnderTest.start({
-    pages: {
+  const top = await startAndOpen(
+    kitUnderTest,
+    {
       'pages/index/index': Blank,
       'subPackages/pages_order/sendback': Sendback,
       'subPackages/pages_order/sendbackAddress': SendbackAddress,
     },
-  })
-  await kit.navigateTo({ url: '/subPackages/pages_order/sendback' + query })
-  await flush(10)
-  const top = () => topPage(kitUnderTest.root())!
+    '/subPackages/pages_order/sendback' + query,
+  )
   const click = async (selector: string) => {
     top().querySelector<HTMLElement>(selector)!.click()
     await flush(10)

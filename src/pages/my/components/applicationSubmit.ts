@@ -32,6 +32,29 @@ export function regionNames(path: PathEntry[], levels: number): string[] {
   })
 }
 
+/**
+ * A region chosen in the picker: the names of its `levels` levels (a level not chosen is empty), the
+ * text shown (the picker's texts joined by `separator`) and the path the picker opens on.
+ */
+export function useRegionChoice(levels: number, separator: string) {
+  const unnamed = () => Array.from({ length: levels }, () => '')
+  const names = ref<string[]>(unnamed())
+  const text = ref('')
+  const path = ref<PathEntry[]>(unchosenRegion())
+  function choose(chosen: PathEntry[]): void {
+    names.value = regionNames(chosen, levels)
+    text.value = chosen.map((e) => e.text).join(separator)
+    path.value = chosen
+  }
+  /** the choice forgotten; with `keepPath` the picker still opens on the last region chosen */
+  function clear(keepPath = false): void {
+    names.value = unnamed()
+    text.value = ''
+    if (!keepPath) path.value = unchosenRegion()
+  }
+  return { names, text, path, choose, clear }
+}
+
 export interface ApplicationOptions {
   path: string
   /** the request layer's own loading mask while the application is on its way */
