@@ -13,11 +13,6 @@ const pages = listPageFiles(join(import.meta.dirname, '..', 'src'))
  * this list as it is mended, and nothing is added to it.
  */
 const NOT_YET_ACCESSIBLE = new Set([
-  'pages/business/commodity/buyphone/buyphone',
-  'pages/business/commodity/buyphone/buyphone_fj',
-  'pages/business/commodity/buyphone/buyphone_kd',
-  'pages/business/commodity/buyphone/buyphone_vl',
-  'pages/business/commodity/buyphone/index',
   'pages/business/finance/capital_flow/index',
   'pages/business/finance/reward_flow/index',
   'pages/business/home/my_wallet/amountCalculation',
@@ -31,11 +26,6 @@ const NOT_YET_ACCESSIBLE = new Set([
   'pages/business/home/my_wallet/zujinwithdrawal',
   'pages/business/home/my_wallet/zujinwithdrawalClone',
   'pages/business/promotion/promotion_records/index',
-  'pages/classified/classified',
-  'subPackages/pages_address/address',
-  'subPackages/pages_address/setAddress/setAddress',
-  'subPackages/pages_address/setAddress/setAddressAttestation',
-  'subPackages/pages_address/setAddress/setAddressEnterprise',
   'subPackages/pages_product/confirm',
   'subPackages/pages_product/offShelves',
   'subPackages/pages_product/orderDetail',
