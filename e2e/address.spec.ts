@@ -1,8 +1,9 @@
 // Delivery addresses: picked into the order confirmation, edited, added by a certified renter, deleted,
 // the first address with identity-card photos, and the change of an order's address.
-import type { Page } from '@playwright/test'
+import type { Page, TestInfo } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { pickPhoto, toast } from './identitySteps'
+import { expectAccessible, settleTransitions } from './axe'
 
 const LIST = '/subPackages/pages_address/address'
 const CONFIRM =
@@ -31,8 +32,14 @@ const probe = <T>(page: Page, fn: (p: Probe, arg: unknown) => T, arg?: unknown) 
     [fn.toString(), arg] as const,
   )
 
-async function chooseRegion(page: Page, names: string[]) {
+/** the region chosen level by level; with `testInfo` the open picker is checked for accessibility */
+async function chooseRegion(page: Page, names: string[], testInfo?: TestInfo) {
   await page.getByRole('button', { name: '所在区域' }).click()
+  if (testInfo) {
+    await expect(page.getByRole('listbox', { name: '请选择所在区域' })).toBeVisible()
+    await settleTransitions(page)
+    await expectAccessible(page, testInfo)
+  }
   for (const n of names) await page.locator('.gk-city__item', { hasText: n }).first().click()
   await expect(page.locator('.gk-city')).toBeHidden()
 }
@@ -92,7 +99,7 @@ test('a certified renter adds an address; its identity travels outside the page 
   page,
   app,
   stub,
-}) => {
+}, testInfo) => {
   await stub.variant('certified', 'yes')
   await app.open(LIST + '?type=person', { login: true })
   await page.getByRole('button', { name: '添加新地址' }).click()
@@ -101,10 +108,11 @@ test('a certified renter adds an address; its identity travels outside the page 
   await expect(field(page, 'realname')).toHaveValue('王小明')
   await expect(field(page, 'idCard')).toHaveValue('110101199003071234')
 
-  // grey until region, street and e-mail are there: a tap says nothing
-  await save(page).click()
+  // grey (and marked unavailable) until region, street and e-mail are there: a tap says nothing
+  await expect(save(page)).toHaveAttribute('aria-disabled', 'true')
+  await save(page).click({ force: true })
   await expect(page.locator('.van-toast')).toBeHidden()
-  await chooseRegion(page, ['浙江省', '宁波市', '鄞州区'])
+  await chooseRegion(page, ['浙江省', '宁波市', '鄞州区'], testInfo)
   await expect(top(page).getByText('浙江省 宁波市 鄞州区')).toBeVisible()
   await field(page, 'street').fill('天童南路 588 号')
   await field(page, 'email').fill('wang@example')

@@ -1,10 +1,11 @@
 // A merchant places phones by express, through the sister purchase app and on the older form: from the
 // mode chooser the express form is filled with waybill, SKU, quantity and the three proof kinds and sent,
 // and the application appears in the list; the SN scan page hands a code back to the form below it.
-import type { Page } from '@playwright/test'
+import type { Page, TestInfo } from '@playwright/test'
 import { test, expect, type AppControl } from './fixtures'
 import { toast } from './orderSteps'
 import { pickPhoto } from './identitySteps'
+import { expectAccessible, settleTransitions } from './axe'
 
 const CHOOSER = '/pages/business/commodity/buyphone/buyphone_list'
 const EXPRESS = '/pages/business/commodity/buyphone/buyphone_kd'
@@ -16,11 +17,18 @@ const APPLY = 'qarv/merchantBilling/buyPhoneApply'
 
 const at = (path: string) => new RegExp(`#${path.replace(/[?]/g, '\\?')}$`)
 
+/** what has just opened over the form passes the accessibility check */
+async function openedIsAccessible(page: Page, testInfo: TestInfo) {
+  await settleTransitions(page)
+  await expectAccessible(page, testInfo)
+}
+
 /** the rules read to their end from the side tab, then the agreement accepted */
-async function readRulesAndAgree(page: Page) {
+async function readRulesAndAgree(page: Page, testInfo: TestInfo) {
   await page.locator('.form-footer__rules').click()
   const rules = page.locator('.rules-popup__body')
   await expect(rules).toContainText('验收标准：')
+  await openedIsAccessible(page, testInfo)
   await rules.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await page.locator('.rules-popup__button').click()
   const area = page.locator('.xy-doc')
@@ -44,7 +52,7 @@ test('an express application from the mode chooser is sent and appears in the li
   page,
   app,
   stub,
-}) => {
+}, testInfo) => {
   await app.open(CHOOSER, { login: true })
   await page.locator('.placement-mode', { hasText: '快递发货' }).click()
   await expect(page).toHaveURL(at(EXPRESS))
@@ -52,11 +60,18 @@ test('an express application from the mode chooser is sent and appears in the li
   await app.settle()
   await expect(page.locator('[data-block="warehouse"] textarea')).toHaveValue(/放机仓/)
 
+  // the warehouse contacts
+  await page.getByRole('button', { name: '仓库联系方式' }).click()
+  await expect(page.locator('.contact').getByText('仓库客服电话')).toBeVisible()
+  await openedIsAccessible(page, testInfo)
+  await page.locator('.contact__close').click()
+  await expect(page.locator('.contact')).toBeHidden()
+
   // the first tap only opens the rules
   await page.getByRole('button', { name: '提交申请' }).click()
   await expect(page.locator('.rules-popup__body')).toBeVisible()
   await page.locator('.rules-popup__close').click()
-  await readRulesAndAgree(page)
+  await readRulesAndAgree(page, testInfo)
 
   await page.getByPlaceholder('请输入物流单号').fill('  SF1400777 ')
   await page.locator('[data-group="spec"] .pf-chip', { hasText: '512G' }).click()
@@ -95,13 +110,22 @@ test('an express application from the mode chooser is sent and appears in the li
   await expect(first.locator('.placement-card__tag')).toHaveText('审核中')
 })
 
-test('a purchase-app application is sent with its order screenshot', async ({ page, app, stub }) => {
+test('a purchase-app application is sent with its order screenshot', async ({
+  page,
+  app,
+  stub,
+}, testInfo) => {
   await app.open(CHOOSER, { login: true })
   await page.locator('.placement-mode', { hasText: 'Korvessa采购' }).click()
   await expect(page).toHaveURL(at(PURCHASE))
   await expect(page.locator('.purchase-plan__head')).toContainText('天为例')
   await app.settle()
-  await readRulesAndAgree(page)
+  await page.getByRole('button', { name: '上传说明' }).click()
+  await expect(page.locator('[data-popup="notes"]')).toContainText('可上传1-10张图片')
+  await openedIsAccessible(page, testInfo)
+  await page.locator('[data-popup="notes"]').getByRole('button', { name: '关闭' }).click()
+  await expect(page.locator('[data-popup="notes"]')).toBeHidden()
+  await readRulesAndAgree(page, testInfo)
   await page.getByPlaceholder('请输入微信号').fill('wx-merchant')
   await page.getByPlaceholder('请输入电话号码').fill('13800138000')
   await proof(page, app, 'vellomchanpin')

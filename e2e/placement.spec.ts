@@ -1,11 +1,12 @@
 // A merchant places phones offline: filters the placement applications, passes the entry gate (or meets
 // the pause notice and the refusal), fills and sends an on-site application with its sheet picture, and
 // finds it in the list.
-import type { Page } from '@playwright/test'
+import type { Page, TestInfo } from '@playwright/test'
 import { test, expect, type AppControl } from './fixtures'
 import { toast } from './orderSteps'
 import { pickPhoto } from './identitySteps'
 import { maskAfterToast, standsItsTime } from './toastSteps'
+import { expectAccessible, settleTransitions } from './axe'
 
 const LIST = '/pages/business/commodity/buyphone/index'
 const FORM = '/pages/business/commodity/buyphone/buyphone_fj'
@@ -15,6 +16,12 @@ const APPLY = 'qarv/merchantBilling/buyPhoneApply'
 const UPLOAD = 'qarv/api/components/uploadFile'
 
 const cards = (page: Page) => page.locator('.placement-card')
+
+/** what has just opened over the page passes the accessibility check */
+async function openedIsAccessible(page: Page, testInfo: TestInfo) {
+  await settleTransitions(page)
+  await expectAccessible(page, testInfo)
+}
 
 async function openList(page: Page, app: AppControl) {
   await app.open(LIST, { login: true })
@@ -40,8 +47,13 @@ async function pickDay(page: Page, which: 'start' | 'end', [y, m, d]: string[]) 
 const lastListBody = async (stub: { calls: (p: string) => Promise<{ body: unknown }[]> }) =>
   (await stub.calls(APPLY_LIST)).at(-1)?.body as Record<string, unknown>
 
-test('the application list filters by review state, SN and dates', async ({ page, app, stub }) => {
+test('the application list filters by review state, SN and dates', async ({ page, app, stub }, testInfo) => {
   await openList(page, app)
+  await page.getByRole('button', { name: '放机规则' }).click()
+  await expect(page.locator('.rules-popup__body')).toContainText('一、放机流程')
+  await openedIsAccessible(page, testInfo)
+  await page.locator('.rules-popup__close').click()
+  await expect(page.locator('.rules-popup')).toBeHidden()
   await expect(cards(page).first()).toContainText('BP20240001')
 
   await page.getByRole('tab', { name: '已拒绝' }).click()
@@ -133,7 +145,7 @@ test.describe('the entry gate', () => {
 })
 
 /** from the list through the gate to a filled on-site form whose rules and agreement are read */
-async function fillOnSiteForm(page: Page, app: AppControl) {
+async function fillOnSiteForm(page: Page, app: AppControl, testInfo: TestInfo) {
   await openList(page, app)
   await page.locator('.placements-tile').click()
   await expect(page).toHaveURL(new RegExp(`#${FORM}$`))
@@ -148,6 +160,7 @@ async function fillOnSiteForm(page: Page, app: AppControl) {
   await page.getByRole('button', { name: '提交申请' }).click()
   const rules = page.locator('.rules-popup__body')
   await expect(rules).toContainText('一、放机流程')
+  await openedIsAccessible(page, testInfo)
   await rules.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await page.locator('.rules-popup__button').click()
   const area = page.locator('.xy-doc')
@@ -156,6 +169,12 @@ async function fillOnSiteForm(page: Page, app: AppControl) {
   await page.locator('.xy-button').click()
   await expect(page.locator('.xy-sheet')).toBeHidden()
   await expect(page.locator('.onsite-agree__tick')).toHaveAttribute('aria-checked', 'true')
+
+  await page.getByRole('button', { name: '仓库联系方式' }).click()
+  await expect(page.locator('.contact').getByText('仓库客服电话')).toBeVisible()
+  await openedIsAccessible(page, testInfo)
+  await page.locator('.contact__close').click()
+  await expect(page.locator('.contact')).toBeHidden()
 
   await page.getByPlaceholder('请输入微信号').fill('wx-merchant')
   await page.getByPlaceholder('请输入联系电话').fill('13800138000')
@@ -166,8 +185,8 @@ test('an on-site application with its sheet picture is sent and appears in the l
   page,
   app,
   stub,
-}) => {
-  await fillOnSiteForm(page, app)
+}, testInfo) => {
+  await fillOnSiteForm(page, app, testInfo)
   // the sheet picture's upload fails twice, then goes through
   await stub.fault({ path: UPLOAD, kind: 'http500', times: 2 })
   await pickPhoto(page, page.locator('.proof-grid__add'))
@@ -208,8 +227,8 @@ test('an on-site application with its sheet picture is sent and appears in the l
   await expect(first.locator('.placement-card__picture')).toHaveAttribute('src', /\/res\/uploads\//)
 })
 
-test('a refused application keeps the form as it was', async ({ page, app, stub }) => {
-  await fillOnSiteForm(page, app)
+test('a refused application keeps the form as it was', async ({ page, app, stub }, testInfo) => {
+  await fillOnSiteForm(page, app, testInfo)
   await pickPhoto(page, page.locator('.proof-grid__add'))
   await app.settle()
   await stub.variant('placementApply', 'refused')

@@ -11,23 +11,6 @@ import { expectTapTargetsNamed } from './tapTargets'
 const pages = listPageFiles(join(import.meta.dirname, '..', 'src'))
 
 /**
- * Pages whose check does not pass yet (contrast, names and roles of their own controls): each leaves
- * this list as it is mended, and nothing is added to it.
- */
-const NOT_YET_ACCESSIBLE = new Set([
-  'pages/business/commodity/buyphone/buyphone',
-  'pages/business/commodity/buyphone/buyphone_fj',
-  'pages/business/commodity/buyphone/buyphone_kd',
-  'pages/business/commodity/buyphone/buyphone_vl',
-  'pages/business/commodity/buyphone/index',
-  'pages/classified/classified',
-  'subPackages/pages_address/address',
-  'subPackages/pages_address/setAddress/setAddress',
-  'subPackages/pages_address/setAddress/setAddressAttestation',
-  'subPackages/pages_address/setAddress/setAddressEnterprise',
-])
-
-/**
  * Pages with elements that react to a tap and are no control yet (banners and pictures without a name,
  * coupon cards around their own buttons, date and period filters, form chips): each leaves this list
  * as it is mended, and nothing is added to it.
@@ -76,7 +59,7 @@ for (const who of ['visitor', 'user'] as const) {
         // every request answered and acted on, and the loading mask gone
         await app.settle()
         expect(app.errors).toEqual([])
-        if (who === 'visitor' || NOT_YET_ACCESSIBLE.has(p.route)) return
+        if (who === 'visitor') return
         // transitions (the page's fade, a toast coming or going) end before colours are measured
         await settleTransitions(page)
         await expectAccessible(page, testInfo)

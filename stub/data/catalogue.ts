@@ -1133,7 +1133,7 @@ const TREE: TopDef[] = [
       {
         id: 101,
         name: '热门推荐',
-        color: '#E53935',
+        color: '#CF1322',
         leaves: [
           { id: 10101, name: '热租爆款', icon: true, cateLabel: 'HOT', members: phone },
           { id: 10102, name: '新机首发', icon: true, members: (p) => phone(p) && p.oldNewDegree === 1 },

@@ -74,7 +74,7 @@ describe.each<[string, Component, string, string[]]>([
     code.dispatchEvent(new Event('input'))
     page.querySelector<HTMLElement>('[role="checkbox"][aria-label="同意协议"]')!.click()
     await flush()
-    const save = [...page.querySelectorAll<HTMLElement>('[role="button"]')].find(
+    const save = [...page.querySelectorAll<HTMLElement>('button, [role="button"]')].find(
       (e) => e.textContent?.trim() === '保存',
     )!
     save.click()

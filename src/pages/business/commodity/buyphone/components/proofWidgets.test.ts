@@ -83,7 +83,7 @@ describe('proof picture widgets', () => {
   it('previews all pictures from the tapped one', async () => {
     const preview = vi.spyOn(kit, 'previewImage').mockResolvedValue()
     const w = widget('chanpin', 50, pics(3))
-    await cells(w)[2].trigger('click')
+    await cells(w)[2].find('.proof-grid__open').trigger('click')
     expect(preview).toHaveBeenCalledWith({ urls: ['p0', 'p1', 'p2'], current: 2 })
   })
 
