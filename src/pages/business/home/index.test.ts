@@ -27,7 +27,7 @@ const NOTICE = {
 
 let root: HTMLElement
 const page = () => topPage(root)!
-const popup = () => page().querySelector<HTMLElement>('.mh__notice')
+const popup = () => page().querySelector<HTMLElement>('.announcement')
 const button = (text: string) =>
   [...page().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)!
 
@@ -96,8 +96,8 @@ describe('latest announcement', () => {
       .on('GET', LATEST, { body: okBody(NOTICE) })
       .on('POST', READ, { body: okBody(true), delay: 50 })
     await open()
-    expect(popup()!.querySelector('.mh__notice-title')!.textContent).toBe('结算调整')
-    const body = popup()!.querySelector('.mh__notice-body')!
+    expect(popup()!.querySelector('.announcement__title')!.textContent).toBe('结算调整')
+    const body = popup()!.querySelector('.announcement__body')!
     expect(body.querySelector('strong')!.textContent).toBe('五一')
     expect(body.innerHTML).not.toContain('onerror')
     expect(be.callsTo(LATEST)[0].query.uid).toBe('10001')

@@ -77,7 +77,7 @@ describe('channel centre', () => {
       .on('POST', P.read, refused.answer)
     const p = await openPage(CENTRE, CentrePage)
     expect(p.page().querySelector('[role="dialog"] img')?.getAttribute('onerror')).toBeNull()
-    await p.tap('.ccentre__notice-btn', '我知道了')
+    await p.tap('.announcement__btn', '我知道了')
     expect(p.page().querySelector('[role="dialog"]')).toBeNull()
     expect(be.callsTo(P.read)[0].body).toMatchObject({ noticeId: 'CA301', uid: '10001' })
     refused.release()
@@ -90,7 +90,7 @@ describe('channel centre', () => {
       .on('GET', LATEST_CHANNEL_ANNOUNCEMENT_PATH, { body: okBody(NOTICE) })
       .on('POST', P.read, { body: okBody(true) })
     const p = await openPage(CENTRE, CentrePage, `/${CENTRE}`, others)
-    await p.tap('.ccentre__notice-btn', '查看详情')
+    await p.tap('.announcement__btn', '查看详情')
     expect(top()).toBe(BULLETIN)
     expect(kit.getCurrentPages().at(-1)!.options).toEqual({})
     expect(getGlobalData('gonggaoDetails')).toMatchObject({
