@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 // The bulletin bodies go through DOMPurify, which needs a complete HTML parser.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
-import { getGlobalData, resetGlobalData, setGlobalData } from '@/utils/globalData'
+import { recordPageTests } from '@/test/pageRecords'
+import { getGlobalData, setGlobalData } from '@/utils/globalData'
 import ListPage from './index.vue'
 import DetailPage from './describe.vue'
 
@@ -48,15 +49,7 @@ async function open(at: string) {
   }
 }
 
-let toasts: string[]
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-})
-afterEach(() => vi.restoreAllMocks())
+const { toasts } = recordPageTests({ storedUid: '10001', token: 'tk1' })
 
 describe('bulletin list', () => {
   it.each([

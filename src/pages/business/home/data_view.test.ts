@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { recordPageTests } from '@/test/pageRecords'
 import DataView from './data_view.vue'
 import { figureText } from './data_viewCards'
 
@@ -41,18 +41,9 @@ async function open() {
   await flush()
 }
 
-let toasts: string[]
+const { toasts } = recordPageTests({ storedUid: '10001', token: 'tk1' })
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 describe('data view', () => {

@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 // The announcement's HTML goes through DOMPurify, which needs a complete HTML parser.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
-import { getGlobalData, resetGlobalData } from '@/utils/globalData'
+import { recordPageTests } from '@/test/pageRecords'
+import { getGlobalData } from '@/utils/globalData'
 import HomePage from './index.vue'
 import DetailPage from '../gonggao/describe.vue'
 import { HOME_SECTIONS } from './indexEntries'
@@ -42,15 +43,7 @@ async function open() {
   await flush()
 }
 
-let toasts: string[]
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-})
-afterEach(() => vi.restoreAllMocks())
+const { toasts } = recordPageTests({ storedUid: '10001', token: 'tk1' })
 
 describe('merchant home grid', () => {
   it('has five sections of sixteen entries, each opening its own page without query keys', async () => {

@@ -1,12 +1,12 @@
 // The road of a request: the history, the invoiceable orders with their ticks, dates and total, the
 // request form with its checks and titles, and the split by issuer; and how each page makes the page
 // below it reload.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { topContext } from '@/kit/stack'
 import { fakeBackend, flush, okBody, reachBottom, startKit, topPage, type FakeCall } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { recordPageTests } from '@/test/pageRecords'
 import History from '../invoice.vue'
 import BulkBilling from './bulkBilling.vue'
 import Invoicing from './invoicing.vue'
@@ -41,7 +41,6 @@ const Below = defineComponent({
 })
 
 let root: HTMLElement
-let toasts: string[]
 const page = () => topPage(root)!
 const top = () => kit.getCurrentPages().at(-1)!
 const texts = (sel: string) =>
@@ -82,17 +81,9 @@ async function open(pages: Record<string, unknown>, ...addresses: string[]) {
   }
 }
 
+const { toasts } = recordPageTests({ storedUid: 'U1', token: 'tk1' })
 beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', 'U1')
-  kit.setStorageSync('token', 'tk1')
-  toasts = []
   refreshData.mockReset()
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 const invoice = (i: number) => ({
