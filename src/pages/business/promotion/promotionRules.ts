@@ -1,6 +1,7 @@
 // The rules of the merchant promotion pages: the addresses they call, what a bill, a promoted merchant
 // and the subordinates' figures show, and the bodies of the level list and the statistics.
 import type { DateRecord } from '@/components/DatePicker/dateRecord'
+import { dayEnd, dayStart } from '@/utils/dates'
 import { isEmptyValue } from '@/utils/values'
 import type {
   PromotedMerchantRecord,
@@ -50,13 +51,13 @@ export const orZero = (v: unknown): string | number => (isEmptyValue(v) ? 0 : (v
 /** The figure of a tile: as given, "0" when missing or empty. */
 export const tileText = (v: unknown): string => (isEmptyValue(v) ? '0' : String(v))
 
+/** the range ends as the promotion lists send them (the one rule of `@/utils/dates`) */
+export { dayEnd, dayStart }
+
 export const isCertified = (authType: unknown): boolean => Number(authType) === 1
 
 /** A date of the range picker as shown and as sent, without leading zeros: "2025-5-3". */
 export const shortDate = (d: DateRecord): string => `${d.year}-${d.month}-${d.day}`
-
-export const dayStart = (date: string) => `${date} 00:00:00`
-export const dayEnd = (date: string) => `${date} 23:59:59`
 
 /** What filters the level list of the management page. */
 export interface LevelFilter {
