@@ -7,6 +7,7 @@ import { kit } from '@/kit'
 import { topContext } from '@/kit/stack'
 import { fakeBackend, flush, okBody, reachBottom, startKit, topPage, type FakeCall } from '@/test/harness'
 import { recordPageTests } from '@/test/pageRecords'
+import { TITLES_SHARING_A_NUMBER } from '@/test/invoiceTitles'
 import History from '../invoice.vue'
 import BulkBilling from './bulkBilling.vue'
 import Invoicing from './invoicing.vue'
@@ -340,28 +341,7 @@ describe('invoiceable orders', () => {
 })
 
 describe('invoice request form', () => {
-  const TITLES = [
-    {
-      id: 1,
-      taxType: 2,
-      taxName: '甲公司',
-      taxNo: 'T1',
-      bankName: '行一',
-      bankNo: '1',
-      address: '甲地',
-      telephone: '1',
-    },
-    {
-      id: 2,
-      taxType: 2,
-      taxName: '乙公司',
-      taxNo: 'T1',
-      bankName: '行二',
-      bankNo: '2',
-      address: '乙地',
-      telephone: '2',
-    },
-  ]
+  const TITLES = TITLES_SHARING_A_NUMBER
   function backend() {
     return fakeBackend()
       .on('POST', API.amount, { body: okBody({ totalAmount: '13998.00', invoiceNum: 2 }) })
