@@ -22,10 +22,15 @@ export function announcementOf(data: unknown): AnnouncementRecord | null {
   return first && typeof first === 'object' && !Array.isArray(first) ? (first as AnnouncementRecord) : null
 }
 
-/** The latest announcement, or null when there is none or the request failed (the user has been told). */
-export async function fetchLatestAnnouncement(): Promise<AnnouncementRecord | null> {
+/**
+ * The latest announcement at `path` (the merchants' unless told), or null when there is none or the
+ * request failed (the user has been told).
+ */
+export async function fetchLatestAnnouncement(
+  path = LATEST_ANNOUNCEMENT_PATH,
+): Promise<AnnouncementRecord | null> {
   try {
-    const answer = await request<unknown>(LATEST_ANNOUNCEMENT_PATH, null, 'GET', true, true)
+    const answer = await request<unknown>(path, null, 'GET', true, true)
     return checkAnswer(answer) ? announcementOf(answer.data) : null
   } catch {
     return null // the request layer has told the user
