@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 // The bulletin bodies go through DOMPurify, which needs a complete HTML parser.
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
+import { fakeBackend, flush, okBody } from '@/test/harness'
 import { recordPageTests } from '@/test/pageRecords'
+import { openPage } from '@/test/pageUnderTest'
 import { getGlobalData, setGlobalData } from '@/utils/globalData'
 import ListPage from './index.vue'
 import DetailPage from './describe.vue'
@@ -12,8 +12,6 @@ import DetailPage from './describe.vue'
 const LIST = 'qarv/noticeCenter/queryBulletinPageAll'
 const READ = 'qarv/noticeCenter/latestBulletinNoticeRead'
 const DETAIL = 'qarv/noticeCenter/queryBulletinDetails'
-
-const Blank = defineComponent({ setup: () => () => h('div') })
 
 const textBulletin = {
   id: 1,
@@ -31,17 +29,9 @@ const pictureBulletin = {
 }
 
 async function open(at: string) {
-  const handle = await startKit({
-    pages: {
-      'pages/index/index': Blank,
-      'pages/business/gonggao/index': ListPage,
-      'pages/business/gonggao/describe': DetailPage,
-    },
-    at: '/pages/index/index',
+  const { page: root } = await openPage('pages/business/gonggao/index', ListPage, at, {
+    'pages/business/gonggao/describe': DetailPage,
   })
-  await kit.navigateTo({ url: at })
-  await flush()
-  const root = () => topPage(handle.root)!
   return {
     root,
     text: (sel: string) => root().querySelector(sel)?.textContent?.trim() ?? null,

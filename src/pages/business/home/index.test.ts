@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 // The announcement's HTML goes through DOMPurify, which needs a complete HTML parser.
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
+import { fakeBackend, flush, okBody, topPage } from '@/test/harness'
 import { recordPageTests } from '@/test/pageRecords'
+import { openPage } from '@/test/pageUnderTest'
 import { getGlobalData } from '@/utils/globalData'
 import HomePage from './index.vue'
 import DetailPage from '../gonggao/describe.vue'
@@ -17,7 +17,6 @@ import {
 
 const HOME = 'pages/business/home/index'
 const DETAIL = 'pages/business/gonggao/describe'
-const Blank = defineComponent({ setup: () => () => h('div') })
 
 const NOTICE = {
   id: 'N1',
@@ -33,14 +32,7 @@ const button = (text: string) =>
   [...page().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)!
 
 async function open() {
-  root = (
-    await startKit({
-      pages: { 'pages/index/index': Blank, [HOME]: HomePage, [DETAIL]: DetailPage },
-      at: '/pages/index/index',
-    })
-  ).root
-  await kit.navigateTo({ url: '/' + HOME })
-  await flush()
+  root = (await openPage(HOME, HomePage, '/' + HOME, { [DETAIL]: DetailPage })).root
 }
 
 const { toasts } = recordPageTests({ storedUid: '10001', token: 'tk1' })

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
+import { fakeBackend, flush, okBody, topPage } from '@/test/harness'
 import { recordPageTests } from '@/test/pageRecords'
+import { openPage } from '@/test/pageUnderTest'
 import ProfilePage from './index.vue'
 
 const ROUTE = 'pages/business/home/person_info/index'
@@ -19,14 +20,7 @@ const rows = () =>
   ])
 
 async function open() {
-  root = (
-    await startKit({
-      pages: { 'pages/index/index': Blank, [ROUTE]: ProfilePage, [CHANGE_PAGE]: Blank },
-      at: '/pages/index/index',
-    })
-  ).root
-  await kit.navigateTo({ url: '/' + ROUTE })
-  await flush()
+  root = (await openPage(ROUTE, ProfilePage, '/' + ROUTE, { [CHANGE_PAGE]: Blank })).root
 }
 
 const { toasts } = recordPageTests({ storedUid: '10001', token: 'tk1' })
