@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 // Announcement and article bodies go through DOMPurify, which needs a complete HTML parser.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, flush, heldAnswer, okBody } from '@/test/harness'
-import { getGlobalData, resetGlobalData } from '@/utils/globalData'
+import { getGlobalData } from '@/utils/globalData'
 import { openPage } from '@/test/pageUnderTest'
+import { merchantPageUnderTest } from '@/test/merchantPages'
 import CentrePage from './index.vue'
 import AnnouncementPage from './promotion/announcement.vue'
 import DescribePage from './promotion/describe.vue'
@@ -36,13 +37,7 @@ const others = Object.fromEntries(
     .map((r) => [r, Blank]),
 )
 
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  vi.spyOn(kit, 'showToast')
-})
-afterEach(() => vi.restoreAllMocks())
+merchantPageUnderTest()
 
 const top = () => kit.getCurrentPages().at(-1)!.route
 
