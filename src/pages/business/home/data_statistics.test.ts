@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
+import { recordPageTests } from '@/test/pageRecords'
 import { STATISTIC_PATH, statisticSent } from '@/test/merchantStatistics'
-import { resetGlobalData } from '@/utils/globalData'
 import DataStatistics from './data_statistics.vue'
 import { STATISTIC_CARDS } from './data_statisticsCards'
 
@@ -37,17 +37,10 @@ async function open() {
   await flush()
 }
 
+recordPageTests({ storedUid: '10001', token: 'tk1' })
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date('2025-03-07T12:00:00'))
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  vi.spyOn(kit, 'showToast').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 describe('merchant statistics', () => {
