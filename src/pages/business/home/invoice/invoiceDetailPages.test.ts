@@ -4,8 +4,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { topContext } from '@/kit/stack'
-import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall } from '@/test/harness'
+import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
 import { recordPageTests } from '@/test/pageRecords'
+import { bodyOf as body, tap } from '@/test/merchantPages'
 import Detail from './invoicingslias.vue'
 import Linked from './relatedOrder.vue'
 import Reissue from './reissuanceinvoice.vue'
@@ -32,17 +33,11 @@ let root: HTMLElement
 const page = () => topPage(root)!
 const top = () => kit.getCurrentPages().at(-1)!
 const flat = (e: Element | null | undefined) => e?.textContent?.replace(/\s+/g, '') ?? ''
-const body = (c: FakeCall | undefined) => c?.body as Record<string, unknown>
 const button = (text: string) =>
   [...page().querySelectorAll<HTMLElement>('button, [role="button"]')].find(
     (b) => b.textContent!.trim() === text,
   )
 
-async function tap(el: Element | null | undefined) {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await flush()
-}
 async function type(name: string, value: string) {
   const input = page().querySelector<HTMLInputElement>(`input[name="${name}"]`)!
   input.value = value

@@ -7,6 +7,7 @@ import { kit } from '@/kit'
 import { topContext } from '@/kit/stack'
 import { fakeBackend, flush, okBody, reachBottom, startKit, topPage, type FakeCall } from '@/test/harness'
 import { recordPageTests } from '@/test/pageRecords'
+import { bodyOf as body, tap } from '@/test/merchantPages'
 import { TITLES_SHARING_A_NUMBER } from '@/test/invoiceTitles'
 import History from '../invoice.vue'
 import BulkBilling from './bulkBilling.vue'
@@ -46,13 +47,7 @@ const page = () => topPage(root)!
 const top = () => kit.getCurrentPages().at(-1)!
 const texts = (sel: string) =>
   [...page().querySelectorAll<HTMLElement>(sel)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim())
-const body = (c: FakeCall | undefined) => c?.body as Record<string, unknown>
 
-async function tap(el: Element | null | undefined) {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await flush()
-}
 const byText = (sel: string, text: string) =>
   [...page().querySelectorAll<HTMLElement>(sel)].find((e) => e.textContent!.trim() === text)
 

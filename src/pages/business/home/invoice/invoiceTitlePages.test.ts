@@ -4,8 +4,9 @@ import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { topContext } from '@/kit/stack'
-import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall } from '@/test/harness'
+import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
 import { recordPageTests } from '@/test/pageRecords'
+import { bodyOf as body, tap } from '@/test/merchantPages'
 import TitleList from './invoiceheading.vue'
 import TitleForm from './addupdateinvoicing.vue'
 
@@ -20,13 +21,7 @@ let root: HTMLElement
 const page = () => topPage(root)!
 const top = () => kit.getCurrentPages().at(-1)!
 const input = (name: string) => page().querySelector<HTMLInputElement>(`input[name="${name}"]`)!
-const body = (c: FakeCall | undefined) => c?.body as Record<string, unknown>
 
-async function tap(el: Element | null | undefined) {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await flush()
-}
 const button = (text: string) =>
   [...page().querySelectorAll('button')].find((b) => b.textContent!.trim() === text)
 
