@@ -46,6 +46,24 @@ export function billAmountText(bill: PromotionBillRecord): string {
 }
 
 /** A value as the backend gives it; a missing or empty one reads 0. */
+/**
+ * The figures of a level-1 merchant's row, in pairs: the merchant's own and the one of the merchants
+ * below it, whose tap leads to them (`cell`: the cell's `data-cell` mark).
+ */
+export const LEVEL_ONE_CELLS = [
+  {
+    own: { label: '自购订单金额', field: 'buyPrice' },
+    below: { label: '下级订单金额', field: 'childrenBuyPrice', cell: 'children' },
+  },
+  {
+    own: { label: '推广邀请佣金', field: 'awardPrice' },
+    below: { label: '下级用户人数', field: 'promotion', cell: 'promotion' },
+  },
+] as const satisfies readonly {
+  own: { label: string; field: keyof PromotedMerchantRecord }
+  below: { label: string; field: keyof PromotedMerchantRecord; cell: string }
+}[]
+
 export const orZero = (v: unknown): string | number => (isEmptyValue(v) ? 0 : (v as string | number))
 
 /** The figure of a tile: as given, "0" when missing or empty. */
