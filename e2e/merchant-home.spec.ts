@@ -21,7 +21,7 @@ test('the merchant home shows the latest announcement once; its detail comes thr
   await app.open('/pages/business/home/index', { login: true })
   const notice = page.getByRole('dialog', { name: '公告' })
   await expect(notice).toContainText(ANNOUNCEMENT.title)
-  await expect(notice.locator('.mh__notice-body strong')).toHaveText('5月1日至5月5日')
+  await expect(notice.locator('.announcement__body strong')).toHaveText('5月1日至5月5日')
   // tapping the mask outside the card does nothing
   await page.mouse.click(5, 5)
   await expect(notice).toBeVisible()

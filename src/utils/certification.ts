@@ -1,7 +1,7 @@
 // What the certification and card forms of merchants and channel partners share: the identity a form
 // shows, the backend's recognition of identity-card and bank-card photos, the payroll service's agreement
 // state and its signing documents.
-import { ref } from 'vue'
+import { computed, ref } from 'vue'
 import { kit } from '@/kit'
 import type { IdCardOcrRecord } from '@/types/identity'
 import type { BankCardOcrRecord } from '@/types/merchantCert'
@@ -12,6 +12,7 @@ import { getUserId } from './session'
 import { handSignIdentity } from './signIdentity'
 import { textOf } from './values'
 import { fetchFlexibleAgreement } from './wallet'
+import { useSmsCode } from './smsCode'
 
 export const BANK_CARD_OCR_PATH = 'qarv/userCertification/bankcardOcr'
 export const WEBVIEW_PAGE = '/pages/webview/webview'
@@ -99,4 +100,26 @@ export function identityKnown(identity: Pick<ShownIdentity, 'userName' | 'idCard
   if (identity.userName && identity.idCardNo) return true
   kit.showToast({ title: '请先上传身份证', icon: 'none' })
   return false
+}
+
+/** where a payout card change sends its SMS code */
+export const CARD_CHANGE_CODE_PATH = 'qarv/userCertification/sendSmsCode'
+
+/**
+ * The SMS code of a payout card change, sent to the number on file (`phone`): the typed `code`, the
+ * sender with its kept ticket, `send` (the number tested first) and `bind`, what `CardChangeForm`
+ * shows of it. `toastIcon` is the sent toast's icon (the merchant's form: none).
+ */
+export function useCardChangeCode(phone: () => string, toastIcon?: 'none') {
+  const code = ref('')
+  const sms = useSmsCode({
+    send: (mobile) => request(CARD_CHANGE_CODE_PATH, { mobile }, 'GET', true, false),
+    ...(toastIcon ? { toastIcon } : {}),
+  })
+  function send(): void {
+    if (!sms.canSend(phone())) return
+    void sms.send(phone())
+  }
+  const bind = computed(() => ({ phone: phone(), sendLabel: sms.label.value, waiting: sms.running.value }))
+  return { code, sms, send, bind }
 }

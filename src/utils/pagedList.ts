@@ -14,6 +14,7 @@ import { computed, ref, shallowRef, type Ref } from 'vue'
 import { latestOnly } from './latest'
 import { asList } from './lists'
 import { kit, type ToastOptions } from '@/kit'
+import type { ApiAnswerRecord } from './request'
 
 export const NO_MORE_TEXT = '没有更多啦～'
 
@@ -142,4 +143,12 @@ export function usePagedList<T>(opts: PagedListOptions<T>): PagedList<T> {
       await fetch(pageNumber.value + 1, pageNumber.value > 0)
     },
   }
+}
+
+/** A page of a merchant list's answer (`data.records`, `data.total`); an answer without data is a failed page, asked for again later. */
+export function recordsPage<T>(
+  answer: ApiAnswerRecord<{ records?: T[]; total?: unknown }> | undefined,
+): PageAnswer<T> {
+  if (!answer?.data) throw answer
+  return { records: asList(answer.data.records), total: Number(answer.data.total) || 0 }
 }

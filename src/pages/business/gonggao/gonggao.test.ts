@@ -1,18 +1,17 @@
 // @vitest-environment jsdom
 // The bulletin bodies go through DOMPurify, which needs a complete HTML parser.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it } from 'vitest'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
-import { getGlobalData, resetGlobalData, setGlobalData } from '@/utils/globalData'
+import { fakeBackend, flush, okBody } from '@/test/harness'
+import { recordPageTests } from '@/test/pageRecords'
+import { openPage } from '@/test/pageUnderTest'
+import { getGlobalData, setGlobalData } from '@/utils/globalData'
 import ListPage from './index.vue'
 import DetailPage from './describe.vue'
 
 const LIST = 'qarv/noticeCenter/queryBulletinPageAll'
 const READ = 'qarv/noticeCenter/latestBulletinNoticeRead'
 const DETAIL = 'qarv/noticeCenter/queryBulletinDetails'
-
-const Blank = defineComponent({ setup: () => () => h('div') })
 
 const textBulletin = {
   id: 1,
@@ -30,17 +29,9 @@ const pictureBulletin = {
 }
 
 async function open(at: string) {
-  const handle = await startKit({
-    pages: {
-      'pages/index/index': Blank,
-      'pages/business/gonggao/index': ListPage,
-      'pages/business/gonggao/describe': DetailPage,
-    },
-    at: '/pages/index/index',
+  const { page: root } = await openPage('pages/business/gonggao/index', ListPage, at, {
+    'pages/business/gonggao/describe': DetailPage,
   })
-  await kit.navigateTo({ url: at })
-  await flush()
-  const root = () => topPage(handle.root)!
   return {
     root,
     text: (sel: string) => root().querySelector(sel)?.textContent?.trim() ?? null,
@@ -48,15 +39,7 @@ async function open(at: string) {
   }
 }
 
-let toasts: string[]
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-})
-afterEach(() => vi.restoreAllMocks())
+const { toasts } = recordPageTests({ storedUid: '10001', token: 'tk1' })
 
 describe('bulletin list', () => {
   it.each([

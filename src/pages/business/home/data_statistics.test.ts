@@ -1,23 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
+import { recordPageTests } from '@/test/pageRecords'
+import { STATISTIC_PATH, statisticSent } from '@/test/merchantStatistics'
 import DataStatistics from './data_statistics.vue'
 import { STATISTIC_CARDS } from './data_statisticsCards'
 
 const ROUTE = 'pages/business/home/data_statistics'
-const STATISTIC = 'qarv/merchantBilling/merchantStatistic'
+const STATISTIC = STATISTIC_PATH
 const Blank = defineComponent({ setup: () => () => h('div') })
 
 let root: HTMLElement
 const page = () => topPage(root)!
-const sent = (c: FakeCall | undefined) => {
-  const { uid, type, createTimeStart, createTimeEnd } = (c?.body ?? {}) as Record<string, unknown>
-  return Object.fromEntries(
-    Object.entries({ uid, type, createTimeStart, createTimeEnd }).filter(([, v]) => v !== undefined),
-  )
-}
+const sent = statisticSent
 const value = (field: string) => page().querySelector(`[data-field="${field}"] .ds__value`)?.textContent
 const tab = (name: string) =>
   [...page().querySelectorAll<HTMLElement>('.ds__tab')].find((t) => t.textContent?.trim() === name)!
@@ -41,17 +37,10 @@ async function open() {
   await flush()
 }
 
+recordPageTests({ storedUid: '10001', token: 'tk1' })
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date('2025-03-07T12:00:00'))
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  vi.spyOn(kit, 'showToast').mockImplementation(() => undefined)
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 describe('merchant statistics', () => {

@@ -1,23 +1,19 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
+import { STATISTIC_PATH, statisticSent } from '@/test/merchantStatistics'
+import { recordPageTests } from '@/test/pageRecords'
 import DataView from './data_view.vue'
 import { figureText } from './data_viewCards'
 
 const ROUTE = 'pages/business/home/data_view'
-const STATISTIC = 'qarv/merchantBilling/merchantStatistic'
+const STATISTIC = STATISTIC_PATH
 const Blank = defineComponent({ setup: () => () => h('div') })
 
 let root: HTMLElement
 const page = () => topPage(root)!
-const sent = (c: FakeCall | undefined) => {
-  const { uid, type, createTimeStart, createTimeEnd } = (c?.body ?? {}) as Record<string, unknown>
-  return Object.fromEntries(
-    Object.entries({ uid, type, createTimeStart, createTimeEnd }).filter(([, v]) => v !== undefined),
-  )
-}
+const sent = statisticSent
 const value = (field: string) =>
   page().querySelector(`[data-field="${field}"] .dv__value`)?.textContent?.trim()
 const tab = (name: string) =>
@@ -41,18 +37,9 @@ async function open() {
   await flush()
 }
 
-let toasts: string[]
+const { toasts } = recordPageTests({ storedUid: '10001', token: 'tk1' })
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 describe('data view', () => {

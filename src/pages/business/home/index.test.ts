@@ -1,10 +1,11 @@
 // @vitest-environment jsdom
 // The announcement's HTML goes through DOMPurify, which needs a complete HTML parser.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
-import { getGlobalData, resetGlobalData } from '@/utils/globalData'
+import { fakeBackend, flush, okBody, topPage } from '@/test/harness'
+import { recordPageTests } from '@/test/pageRecords'
+import { openPage } from '@/test/pageUnderTest'
+import { getGlobalData } from '@/utils/globalData'
 import HomePage from './index.vue'
 import DetailPage from '../gonggao/describe.vue'
 import { HOME_SECTIONS } from './indexEntries'
@@ -16,7 +17,6 @@ import {
 
 const HOME = 'pages/business/home/index'
 const DETAIL = 'pages/business/gonggao/describe'
-const Blank = defineComponent({ setup: () => () => h('div') })
 
 const NOTICE = {
   id: 'N1',
@@ -27,30 +27,15 @@ const NOTICE = {
 
 let root: HTMLElement
 const page = () => topPage(root)!
-const popup = () => page().querySelector<HTMLElement>('.mh__notice')
+const popup = () => page().querySelector<HTMLElement>('.announcement')
 const button = (text: string) =>
   [...page().querySelectorAll<HTMLButtonElement>('button')].find((b) => b.textContent?.trim() === text)!
 
 async function open() {
-  root = (
-    await startKit({
-      pages: { 'pages/index/index': Blank, [HOME]: HomePage, [DETAIL]: DetailPage },
-      at: '/pages/index/index',
-    })
-  ).root
-  await kit.navigateTo({ url: '/' + HOME })
-  await flush()
+  root = (await openPage(HOME, HomePage, '/' + HOME, { [DETAIL]: DetailPage })).root
 }
 
-let toasts: string[]
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-})
-afterEach(() => vi.restoreAllMocks())
+const { toasts } = recordPageTests({ storedUid: '10001', token: 'tk1' })
 
 describe('merchant home grid', () => {
   it('has five sections of sixteen entries, each opening its own page without query keys', async () => {
@@ -96,8 +81,8 @@ describe('latest announcement', () => {
       .on('GET', LATEST, { body: okBody(NOTICE) })
       .on('POST', READ, { body: okBody(true), delay: 50 })
     await open()
-    expect(popup()!.querySelector('.mh__notice-title')!.textContent).toBe('结算调整')
-    const body = popup()!.querySelector('.mh__notice-body')!
+    expect(popup()!.querySelector('.announcement__title')!.textContent).toBe('结算调整')
+    const body = popup()!.querySelector('.announcement__body')!
     expect(body.querySelector('strong')!.textContent).toBe('五一')
     expect(body.innerHTML).not.toContain('onerror')
     expect(be.callsTo(LATEST)[0].query.uid).toBe('10001')

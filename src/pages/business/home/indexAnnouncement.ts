@@ -1,6 +1,8 @@
 // The latest announcement of the merchant centre: asked once per page load, shown in a pop-up, marked
 // read when the pop-up closes. Its detail page gets the notice through the global state, never as HTML
 // in a page address.
+import { ref, shallowRef } from 'vue'
+import { onLoad } from '@/kit'
 import { request } from '@/utils/request'
 import { checkAnswer } from '@/utils/outcome'
 import { setGlobalData } from '@/utils/globalData'
@@ -20,10 +22,15 @@ export function announcementOf(data: unknown): AnnouncementRecord | null {
   return first && typeof first === 'object' && !Array.isArray(first) ? (first as AnnouncementRecord) : null
 }
 
-/** The latest announcement, or null when there is none or the request failed (the user has been told). */
-export async function fetchLatestAnnouncement(): Promise<AnnouncementRecord | null> {
+/**
+ * The latest announcement at `path` (the merchants' unless told), or null when there is none or the
+ * request failed (the user has been told).
+ */
+export async function fetchLatestAnnouncement(
+  path = LATEST_ANNOUNCEMENT_PATH,
+): Promise<AnnouncementRecord | null> {
   try {
-    const answer = await request<unknown>(LATEST_ANNOUNCEMENT_PATH, null, 'GET', true, true)
+    const answer = await request<unknown>(path, null, 'GET', true, true)
     return checkAnswer(answer) ? announcementOf(answer.data) : null
   } catch {
     return null // the request layer has told the user
@@ -49,4 +56,36 @@ export function bulletinOf(notice: AnnouncementRecord): BulletinRecord {
 export function openAnnouncementDetail(notice: AnnouncementRecord): void {
   setGlobalData(BULLETIN_DETAIL_KEY, bulletinOf(notice))
   onAlipayTo(BULLETIN_DETAIL_PAGE)
+}
+
+/**
+ * The announcement pop-up of a centre page: the latest announcement asked on load and shown when there
+ * is one; `close` hides it at once and sends the read mark without waiting, `viewDetail` does the same
+ * and opens the detail page. A second tap once it is closed does nothing.
+ */
+export function useAnnouncementPopup(fetchLatest: () => Promise<AnnouncementRecord | null>) {
+  const notice = shallowRef<AnnouncementRecord | null>(null)
+  const show = ref(false)
+
+  onLoad(() => {
+    void fetchLatest().then((latest) => {
+      notice.value = latest
+      show.value = latest !== null
+    })
+  })
+
+  function close(): AnnouncementRecord | null {
+    const shown = notice.value
+    if (!show.value || !shown) return null
+    show.value = false
+    markAnnouncementRead(shown)
+    return shown
+  }
+
+  function viewDetail(): void {
+    const shown = close()
+    if (shown) openAnnouncementDetail(shown)
+  }
+
+  return { notice, show, close, viewDetail }
 }

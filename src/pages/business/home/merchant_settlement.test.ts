@@ -1,10 +1,11 @@
 // The settle-in application: the login number and the inviter's code, the code, and what each answer
 // of the application and the campaign registration leads to.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
-import { resetGlobalData, setGlobalData } from '@/utils/globalData'
+import { recordPageTests } from '@/test/pageRecords'
+import { setGlobalData } from '@/utils/globalData'
 import Page from './merchant_settlement.vue'
 import { bareRefusal, settleInBody, emptySettleInForm } from './merchant_settlement'
 
@@ -14,15 +15,10 @@ const CHOOSER = 'pages/business/home/authentication/index'
 const CAMPAIGN = 'pages/activity/new_october/new_october'
 const pages = { 'pages/index/index': Blank, [ROUTE]: Page, [CHOOSER]: Blank, [CAMPAIGN]: Blank }
 
-let toasts: string[]
+const { toasts } = recordPageTests({ storedUid: '10001' })
 beforeEach(() => {
-  resetGlobalData()
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-  kit.setStorageSync('uid', '10001')
   kit.setStorageSync('beqUserDetail', { uid: '10001', telephone: '13600000000', agentName: '王代理' })
 })
-afterEach(() => vi.restoreAllMocks())
 
 const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 

@@ -1,6 +1,7 @@
 // The rules of the merchant promotion pages: the addresses they call, what a bill, a promoted merchant
 // and the subordinates' figures show, and the bodies of the level list and the statistics.
 import type { DateRecord } from '@/components/DatePicker/dateRecord'
+import { dayEnd, dayStart } from '@/utils/dates'
 import { isEmptyValue } from '@/utils/values'
 import type {
   PromotedMerchantRecord,
@@ -45,18 +46,36 @@ export function billAmountText(bill: PromotionBillRecord): string {
 }
 
 /** A value as the backend gives it; a missing or empty one reads 0. */
+/**
+ * The figures of a level-1 merchant's row, in pairs: the merchant's own and the one of the merchants
+ * below it, whose tap leads to them (`cell`: the cell's `data-cell` mark).
+ */
+export const LEVEL_ONE_CELLS = [
+  {
+    own: { label: '自购订单金额', field: 'buyPrice' },
+    below: { label: '下级订单金额', field: 'childrenBuyPrice', cell: 'children' },
+  },
+  {
+    own: { label: '推广邀请佣金', field: 'awardPrice' },
+    below: { label: '下级用户人数', field: 'promotion', cell: 'promotion' },
+  },
+] as const satisfies readonly {
+  own: { label: string; field: keyof PromotedMerchantRecord }
+  below: { label: string; field: keyof PromotedMerchantRecord; cell: string }
+}[]
+
 export const orZero = (v: unknown): string | number => (isEmptyValue(v) ? 0 : (v as string | number))
 
 /** The figure of a tile: as given, "0" when missing or empty. */
 export const tileText = (v: unknown): string => (isEmptyValue(v) ? '0' : String(v))
 
+/** the range ends as the promotion lists send them (the one rule of `@/utils/dates`) */
+export { dayEnd, dayStart }
+
 export const isCertified = (authType: unknown): boolean => Number(authType) === 1
 
 /** A date of the range picker as shown and as sent, without leading zeros: "2025-5-3". */
 export const shortDate = (d: DateRecord): string => `${d.year}-${d.month}-${d.day}`
-
-export const dayStart = (date: string) => `${date} 00:00:00`
-export const dayEnd = (date: string) => `${date} 23:59:59`
 
 /** What filters the level list of the management page. */
 export interface LevelFilter {

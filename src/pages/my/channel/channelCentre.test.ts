@@ -1,11 +1,12 @@
 // @vitest-environment jsdom
 // Announcement and article bodies go through DOMPurify, which needs a complete HTML parser.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, flush, heldAnswer, okBody } from '@/test/harness'
-import { getGlobalData, resetGlobalData } from '@/utils/globalData'
+import { getGlobalData } from '@/utils/globalData'
 import { openPage } from '@/test/pageUnderTest'
+import { merchantPageUnderTest } from '@/test/merchantPages'
 import CentrePage from './index.vue'
 import AnnouncementPage from './promotion/announcement.vue'
 import DescribePage from './promotion/describe.vue'
@@ -36,13 +37,7 @@ const others = Object.fromEntries(
     .map((r) => [r, Blank]),
 )
 
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  vi.spyOn(kit, 'showToast')
-})
-afterEach(() => vi.restoreAllMocks())
+merchantPageUnderTest()
 
 const top = () => kit.getCurrentPages().at(-1)!.route
 
@@ -77,7 +72,7 @@ describe('channel centre', () => {
       .on('POST', P.read, refused.answer)
     const p = await openPage(CENTRE, CentrePage)
     expect(p.page().querySelector('[role="dialog"] img')?.getAttribute('onerror')).toBeNull()
-    await p.tap('.ccentre__notice-btn', '我知道了')
+    await p.tap('.announcement__btn', '我知道了')
     expect(p.page().querySelector('[role="dialog"]')).toBeNull()
     expect(be.callsTo(P.read)[0].body).toMatchObject({ noticeId: 'CA301', uid: '10001' })
     refused.release()
@@ -90,7 +85,7 @@ describe('channel centre', () => {
       .on('GET', LATEST_CHANNEL_ANNOUNCEMENT_PATH, { body: okBody(NOTICE) })
       .on('POST', P.read, { body: okBody(true) })
     const p = await openPage(CENTRE, CentrePage, `/${CENTRE}`, others)
-    await p.tap('.ccentre__notice-btn', '查看详情')
+    await p.tap('.announcement__btn', '查看详情')
     expect(top()).toBe(BULLETIN)
     expect(kit.getCurrentPages().at(-1)!.options).toEqual({})
     expect(getGlobalData('gonggaoDetails')).toMatchObject({

@@ -2,9 +2,9 @@
 // the whole list. Their detail page gets the announcement handed over in memory, never as HTML in a page
 // address.
 import { request } from '@/utils/request'
-import { checkAnswer, ensureSuccess } from '@/utils/outcome'
+import { ensureSuccess } from '@/utils/outcome'
 import { asList } from '@/utils/lists'
-import { announcementOf } from '@/pages/business/home/indexAnnouncement'
+import { fetchLatestAnnouncement } from '@/pages/business/home/indexAnnouncement'
 import type { AnnouncementRecord } from '@/types/merchantHome'
 import { tileGroup, type TileGroup } from '@/components/EntryTiles/entryTiles'
 
@@ -32,14 +32,8 @@ export const CENTRE_GROUPS: readonly TileGroup[] = [
 ]
 
 /** The latest channel announcement; null for none (an empty list too) or a failed call (the user was told). */
-export async function fetchLatestChannelAnnouncement(): Promise<AnnouncementRecord | null> {
-  try {
-    const answer = await request<unknown>(LATEST_CHANNEL_ANNOUNCEMENT_PATH, null, 'GET', true, true)
-    return checkAnswer(answer) ? announcementOf(answer.data) : null
-  } catch {
-    return null
-  }
-}
+export const fetchLatestChannelAnnouncement = (): Promise<AnnouncementRecord | null> =>
+  fetchLatestAnnouncement(LATEST_CHANNEL_ANNOUNCEMENT_PATH)
 
 /** Every channel announcement, in the order of the answer; rejects when the call failed. */
 export async function fetchChannelAnnouncements(): Promise<AnnouncementRecord[]> {

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, okBody } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
 import { openPage } from '@/test/pageUnderTest'
+import { merchantPageUnderTest } from '@/test/merchantPages'
 import SetingPage from './channel_seting.vue'
 import {
   CERTIFICATION_FORM_PAGE,
@@ -59,15 +59,7 @@ describe('registration page', () => {
   const ROUTE = 'pages/my/channel/channel_seting'
   const Next = defineComponent({ setup: () => () => h('div', 'certification') })
 
-  beforeEach(() => {
-    resetGlobalData()
-    kit.setStorageSync('uid', '10001')
-    kit.setStorageSync('token', 'tk1')
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-    vi.restoreAllMocks()
-  })
+  merchantPageUnderTest()
 
   it.each([
     ['while the registration is on its way', false],

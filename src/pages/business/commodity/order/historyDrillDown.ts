@@ -3,9 +3,8 @@
 import { ref, shallowRef } from 'vue'
 import { getOpenerEventChannel, kit, onLoad, onPullDownRefresh, onReachBottom, onUnload } from '@/kit'
 import { request } from '@/utils/request'
-import { usePagedList } from '@/utils/pagedList'
+import { recordsPage, usePagedList } from '@/utils/pagedList'
 import { getUserId } from '@/utils/session'
-import { recordsPage } from './orderMatching'
 import {
   GOTO_DETAILS,
   HISTORY_PAGE_SIZE,

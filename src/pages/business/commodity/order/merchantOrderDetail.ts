@@ -153,3 +153,9 @@ export function isContractAddress(v: unknown, hosts: string[] = contractHosts())
   const host = hostOf(address)
   return host !== null && hosts.includes(host)
 }
+
+/** The card of an order ended early, by `buyOutType`: 1 ended ("完结"), 2 bought out ("买断"). */
+export const EARLY_ENDS = [
+  { type: 1, time: '完结时间', remark: '提前完结', amount: '完结金额' },
+  { type: 2, time: '买断时间', remark: '提前买断', amount: '买断金额' },
+] as const

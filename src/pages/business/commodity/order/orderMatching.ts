@@ -1,8 +1,4 @@
-// The rules of the order matching list: the state label of an entrusted order, the tab counts and a
-// page of the merchant lists' answers.
-import { asList } from '@/utils/lists'
-import type { ApiAnswerRecord } from '@/utils/request'
-import type { PageAnswer } from '@/utils/pagedList'
+// The rules of the order matching list: the state label of an entrusted order and the tab counts.
 
 export const LIST_URL = 'qarv/merchantBilling/merchantOrderPage'
 export const COUNT_URL = 'qarv/merchantBilling/merchantOrderPage/count'
@@ -35,10 +31,5 @@ export function withCounts<T extends { name: string; count: number }>(tabs: T[],
   return tabs.map((t) => (t.name in c ? { ...t, count: Number(c[t.name]) || 0 } : t))
 }
 
-/** A page of a merchant list's answer; an answer without data is a failed page, asked for again later. */
-export function recordsPage<T>(
-  answer: ApiAnswerRecord<{ records?: T[]; total?: unknown }> | undefined,
-): PageAnswer<T> {
-  if (!answer?.data) throw answer
-  return { records: asList(answer.data.records), total: Number(answer.data.total) || 0 }
-}
+/** the page rule of the merchant lists, for the pages that still ask this module for it */
+export { recordsPage } from '@/utils/pagedList'

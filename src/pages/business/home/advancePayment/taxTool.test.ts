@@ -1,10 +1,10 @@
 // The backend tax calculator: input cleaning, what the figures show, and the two calls joined.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { recordPageTests } from '@/test/pageRecords'
 import Page from './amountCalculation.vue'
 import {
   TAX_TOOL_PATHS,
@@ -45,14 +45,7 @@ describe('input and figures', () => {
 })
 
 const ROUTE = 'pages/business/home/advancePayment/amountCalculation'
-let toasts: string[]
-beforeEach(() => {
-  resetGlobalData()
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-  kit.setStorageSync('uid', '10001')
-})
-afterEach(() => vi.restoreAllMocks())
+const { toasts } = recordPageTests({ storedUid: '10001' })
 
 async function open(query = '') {
   const { root } = await startKit({

@@ -1,11 +1,12 @@
 // One invoice: its detail, the orders it covers, and resending, reissue and voiding from the form,
 // which makes the detail below ask again.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { topContext } from '@/kit/stack'
-import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
+import { recordPageTests } from '@/test/pageRecords'
+import { bodyOf as body, tap } from '@/test/merchantPages'
 import Detail from './invoicingslias.vue'
 import Linked from './relatedOrder.vue'
 import Reissue from './reissuanceinvoice.vue'
@@ -29,21 +30,14 @@ const API = {
 const Blank = defineComponent({ setup: () => () => h('div') })
 
 let root: HTMLElement
-let toasts: string[]
 const page = () => topPage(root)!
 const top = () => kit.getCurrentPages().at(-1)!
 const flat = (e: Element | null | undefined) => e?.textContent?.replace(/\s+/g, '') ?? ''
-const body = (c: FakeCall | undefined) => c?.body as Record<string, unknown>
 const button = (text: string) =>
   [...page().querySelectorAll<HTMLElement>('button, [role="button"]')].find(
     (b) => b.textContent!.trim() === text,
   )
 
-async function tap(el: Element | null | undefined) {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await flush()
-}
 async function type(name: string, value: string) {
   const input = page().querySelector<HTMLInputElement>(`input[name="${name}"]`)!
   input.value = value
@@ -91,17 +85,7 @@ const INVOICE = {
   oldInvoice: 0,
 }
 
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', 'U1')
-  kit.setStorageSync('token', 'tk1')
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+const { toasts } = recordPageTests({ storedUid: 'U1', token: 'tk1' })
 
 describe('invoice detail', () => {
   it('shows the invoice, its first picture and count, and leads to its orders and the two forms', async () => {

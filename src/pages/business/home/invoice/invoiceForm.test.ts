@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { InvoiceTitleRecord } from '@/types/invoice'
+import { TITLES_SHARING_A_NUMBER } from '@/test/invoiceTitles'
 import {
   amountFigures,
   clearForNewTitleType,
@@ -108,26 +109,7 @@ describe('title type changes', () => {
 
 describe('a picked title', () => {
   const titles: InvoiceTitleRecord[] = [
-    {
-      id: 1,
-      taxType: 2,
-      taxName: '甲公司',
-      taxNo: 'T1',
-      bankName: '行一',
-      bankNo: '1',
-      address: '甲地',
-      telephone: '1',
-    },
-    {
-      id: 2,
-      taxType: 2,
-      taxName: '乙公司',
-      taxNo: 'T1',
-      bankName: '行二',
-      bankNo: '2',
-      address: '乙地',
-      telephone: '2',
-    },
+    ...TITLES_SHARING_A_NUMBER,
     { id: 3, taxType: 1, taxName: '王', taxNo: 'T3' },
   ]
 

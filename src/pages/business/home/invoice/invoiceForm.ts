@@ -7,6 +7,8 @@ import { checkAnswer } from '@/utils/outcome'
 import { latestOnly } from '@/utils/latest'
 import { onAlipayTo } from '@/utils/navigation'
 import { usePageTimers } from '@/utils/pageTimers'
+import { callPageBelow } from '@/utils/pageBelow'
+import { kit, type ToastOptions } from '@/kit'
 import { asList } from '@/utils/lists'
 import type { InvoiceAmountRecord, InvoiceForm, InvoiceTitleRecord } from '@/types/invoice'
 import { INVOICE_API, TITLES_PAGE } from './invoicePaths'
@@ -180,4 +182,42 @@ export function useInvoiceTitles(form: InvoiceForm, query: () => Record<string, 
   }))
 
   return { cloudlist, show, taxNolos, taxonclick, taxNoChange, addlos, sheet }
+}
+
+/** The e-mail row of the invoice forms, as `InvoiceTextRow` draws it. */
+export const EMAIL_ROW = {
+  label: '电子邮箱',
+  name: 'email',
+  type: 'email',
+  placeholder: '填写接收电子发票的邮箱',
+  required: true,
+} as const
+
+/**
+ * One call of an invoice form at a time: an answer that `succeeded` accepts is told with `done`, and
+ * 500 ms later the page below reloads and the form closes. A failed call leaves the form as it was.
+ */
+export function useInvoiceSend(succeeded: (answer: ApiAnswerRecord | undefined) => boolean = checkAnswer) {
+  const busy = ref(false)
+  const timers = usePageTimers()
+
+  async function send(path: string, body: Record<string, unknown>, done: ToastOptions): Promise<void> {
+    if (busy.value) return
+    busy.value = true
+    try {
+      const answer = await request(path, body, 'POST', true, true)
+      if (!succeeded(answer)) return
+      kit.showToast(done)
+      timers.later(500, () => {
+        callPageBelow('refreshData')
+        kit.navigateBack().catch(() => undefined)
+      })
+    } catch {
+      // the request layer has told the user; the form keeps its values for another try
+    } finally {
+      busy.value = false
+    }
+  }
+
+  return { busy, send }
 }

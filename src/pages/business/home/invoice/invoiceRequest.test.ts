@@ -1,12 +1,14 @@
 // The road of a request: the history, the invoiceable orders with their ticks, dates and total, the
 // request form with its checks and titles, and the split by issuer; and how each page makes the page
 // below it reload.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { topContext } from '@/kit/stack'
 import { fakeBackend, flush, okBody, reachBottom, startKit, topPage, type FakeCall } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { recordPageTests } from '@/test/pageRecords'
+import { bodyOf as body, tap } from '@/test/merchantPages'
+import { TITLES_SHARING_A_NUMBER } from '@/test/invoiceTitles'
 import History from '../invoice.vue'
 import BulkBilling from './bulkBilling.vue'
 import Invoicing from './invoicing.vue'
@@ -41,18 +43,11 @@ const Below = defineComponent({
 })
 
 let root: HTMLElement
-let toasts: string[]
 const page = () => topPage(root)!
 const top = () => kit.getCurrentPages().at(-1)!
 const texts = (sel: string) =>
   [...page().querySelectorAll<HTMLElement>(sel)].map((e) => e.textContent!.replace(/\s+/g, ' ').trim())
-const body = (c: FakeCall | undefined) => c?.body as Record<string, unknown>
 
-async function tap(el: Element | null | undefined) {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await flush()
-}
 const byText = (sel: string, text: string) =>
   [...page().querySelectorAll<HTMLElement>(sel)].find((e) => e.textContent!.trim() === text)
 
@@ -82,17 +77,9 @@ async function open(pages: Record<string, unknown>, ...addresses: string[]) {
   }
 }
 
+const { toasts } = recordPageTests({ storedUid: 'U1', token: 'tk1' })
 beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', 'U1')
-  kit.setStorageSync('token', 'tk1')
-  toasts = []
   refreshData.mockReset()
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
 })
 
 const invoice = (i: number) => ({
@@ -349,28 +336,7 @@ describe('invoiceable orders', () => {
 })
 
 describe('invoice request form', () => {
-  const TITLES = [
-    {
-      id: 1,
-      taxType: 2,
-      taxName: '甲公司',
-      taxNo: 'T1',
-      bankName: '行一',
-      bankNo: '1',
-      address: '甲地',
-      telephone: '1',
-    },
-    {
-      id: 2,
-      taxType: 2,
-      taxName: '乙公司',
-      taxNo: 'T1',
-      bankName: '行二',
-      bankNo: '2',
-      address: '乙地',
-      telephone: '2',
-    },
-  ]
+  const TITLES = TITLES_SHARING_A_NUMBER
   function backend() {
     return fakeBackend()
       .on('POST', API.amount, { body: okBody({ totalAmount: '13998.00', invoiceNum: 2 }) })

@@ -1,11 +1,12 @@
 // The saved titles: the list rebuilt on every show, adding a title, editing one, and an edited title
 // that the backend no longer has.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { topContext } from '@/kit/stack'
-import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
+import { recordPageTests } from '@/test/pageRecords'
+import { bodyOf as body, tap } from '@/test/merchantPages'
 import TitleList from './invoiceheading.vue'
 import TitleForm from './addupdateinvoicing.vue'
 
@@ -17,17 +18,10 @@ const SAVE = 'qarv/merchantInvoice/saveTitle'
 const Blank = defineComponent({ setup: () => () => h('div') })
 
 let root: HTMLElement
-let toasts: string[]
 const page = () => topPage(root)!
 const top = () => kit.getCurrentPages().at(-1)!
 const input = (name: string) => page().querySelector<HTMLInputElement>(`input[name="${name}"]`)!
-const body = (c: FakeCall | undefined) => c?.body as Record<string, unknown>
 
-async function tap(el: Element | null | undefined) {
-  if (!el) throw new Error('nothing to tap')
-  ;(el as HTMLElement).click()
-  await flush()
-}
 const button = (text: string) =>
   [...page().querySelectorAll('button')].find((b) => b.textContent!.trim() === text)
 
@@ -87,14 +81,7 @@ const saved = [
   },
 ]
 
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', 'U1')
-  kit.setStorageSync('token', 'tk1')
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-})
-afterEach(() => vi.restoreAllMocks())
+const { toasts } = recordPageTests({ storedUid: 'U1', token: 'tk1' })
 
 describe('invoice titles', () => {
   it('lists the titles with their type tags, and after saving a new one lists it on return', async () => {

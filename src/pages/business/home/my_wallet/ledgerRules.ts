@@ -2,6 +2,7 @@
 // what an entry and a withdrawal record show, and the totals.
 import Big from 'big.js'
 import { big } from '@/utils/money'
+import { dayEnd, dayStart } from '@/utils/dates'
 import { isEmptyValue } from '@/utils/values'
 import type { LedgerEntryRecord, LedgerPeriod, LedgerQuery, WithdrawalRecord } from '@/types/wallet'
 
@@ -22,9 +23,6 @@ export const PERIOD_TABS: readonly PeriodTab[] = [
   { id: 2, name: '本周', value: 'week' },
   { id: 3, name: '本月', value: 'month' },
 ]
-
-export const dayStart = (date: string) => `${date} 00:00:00`
-export const dayEnd = (date: string) => `${date} 23:59:59`
 
 export function startQuery(uid: string, moneyType: number): LedgerQuery {
   return { uid, moneyType, pageNumber: 1, pageSize: LEDGER_PAGE_SIZE }

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { fakeBackend, flush, okBody, topPage } from '@/test/harness'
+import { recordPageTests } from '@/test/pageRecords'
+import { openPage } from '@/test/pageUnderTest'
 import ProfilePage from './index.vue'
 
 const ROUTE = 'pages/business/home/person_info/index'
@@ -19,25 +20,10 @@ const rows = () =>
   ])
 
 async function open() {
-  root = (
-    await startKit({
-      pages: { 'pages/index/index': Blank, [ROUTE]: ProfilePage, [CHANGE_PAGE]: Blank },
-      at: '/pages/index/index',
-    })
-  ).root
-  await kit.navigateTo({ url: '/' + ROUTE })
-  await flush()
+  root = (await openPage(ROUTE, ProfilePage, '/' + ROUTE, { [CHANGE_PAGE]: Blank })).root
 }
 
-let toasts: string[]
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-})
-afterEach(() => vi.restoreAllMocks())
+const { toasts } = recordPageTests({ storedUid: '10001', token: 'tk1' })
 
 describe('merchant profile', () => {
   it('shows the account with the card masked, once; a field the record lacks stays empty', async () => {

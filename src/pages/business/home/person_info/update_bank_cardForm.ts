@@ -11,7 +11,6 @@ import { textOf as text } from '@/utils/values'
 
 export const MERCHANT_INFO_PATH = 'qarv/merchantBilling/getMerchantInfo'
 export const CHECK_WITHDRAW_PATH = 'qarv/merchantBilling/checkWithdraw'
-export const SMS_CODE_PATH = 'qarv/userCertification/sendSmsCode'
 export const UPDATE_BANK_CARD_PATH = 'qarv/merchantOrder/updateBankCardInfo'
 export const CERTIFICATION_PAGE = '/pages/business/home/authentication/enterprise_certification'
 export const MY_TAB = '/pages/my/my3'

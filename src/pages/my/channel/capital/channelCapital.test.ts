@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { kit } from '@/kit'
 import { fakeBackend, okBody } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { merchantPageUnderTest } from '@/test/merchantPages'
 import { openPage } from '@/test/pageUnderTest'
 import CommissionPage from './commission.vue'
 import DetailPage from './detail.vue'
@@ -13,14 +13,7 @@ const COMMISSION = 'pages/my/channel/capital/commission'
 const DETAIL = 'pages/my/channel/capital/detail'
 const FORM = 'pages/business/home/my_wallet/widthdrawalApply'
 
-let toast: MockInstance<typeof kit.showToast>
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toast = vi.spyOn(kit, 'showToast')
-})
-afterEach(() => vi.restoreAllMocks())
+const signedIn = merchantPageUnderTest()
 
 const sent = (be: ReturnType<typeof fakeBackend>, path: string) =>
   be.callsTo(path).map((c) => {
@@ -103,7 +96,7 @@ describe('commission page', () => {
       .on('GET', CHANNEL_PATHS.balance, { body: { responseType: 'FAILED', errorMessage: '余额查询失败' } })
       .down('POST', CHANNEL_PATHS.withdrawals)
     await p.tap('.ccom__tab', '本日')
-    expect(toast).toHaveBeenLastCalledWith({ title: '请求失败，请稍后再试', icon: 'none' })
+    expect(signedIn.toast).toHaveBeenLastCalledWith({ title: '请求失败，请稍后再试', icon: 'none' })
     expect(p.all('[data-row="withdrawal"]')).toHaveLength(4)
     expect(p.text('[data-figure="balance"]')).toBe('860.50')
   })
@@ -140,7 +133,7 @@ describe('fund-flow page', () => {
 
     await p.tap('.ledger-filter__period', '本月')
     await p.pick('end')
-    expect(toast).toHaveBeenLastCalledWith({ title: '请先选择开始时间', icon: 'none' })
+    expect(signedIn.toast).toHaveBeenLastCalledWith({ title: '请先选择开始时间', icon: 'none' })
     await p.pick('start')
     expect(sent(be, CHANNEL_PATHS.fundFlow)).toHaveLength(2)
     await p.pick('end')

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { merchantPageUnderTest } from '@/test/merchantPages'
 import { openPage } from '@/test/pageUnderTest'
 import WithdrawPage from './withdrawDeposit.vue'
 import {
@@ -23,17 +23,7 @@ const P = {
 }
 const RECORD = { account: '13800138000', bankName: '招商银行', bankCard: '6225880212345678' }
 
-let toast: MockInstance<typeof kit.showToast>
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toast = vi.spyOn(kit, 'showToast')
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+const signedIn = merchantPageUnderTest()
 
 describe('checks before a channel withdrawal', () => {
   const ready: ChannelWithdrawalState = {
@@ -120,7 +110,7 @@ describe('older channel withdrawal form', () => {
       codeTime: '1700',
     })
     expect(calls[0].body).not.toHaveProperty('uid')
-    expect(toast).toHaveBeenCalledWith({ title: '提现成功' })
+    expect(signedIn.toast).toHaveBeenCalledWith({ title: '提现成功' })
     expect(p.page().querySelector<HTMLInputElement>('input[name="money"]')!.value).toBe('')
     expect(be.callsTo(P.balance)).toHaveLength(2)
     await vi.advanceTimersByTimeAsync(1000)
@@ -139,7 +129,7 @@ describe('older channel withdrawal form', () => {
     vi.useFakeTimers()
     p.page().querySelector<HTMLElement>('.cwd__submit')!.click()
     await vi.advanceTimersByTimeAsync(10)
-    expect(toast).toHaveBeenLastCalledWith({ title: told, icon: 'none' })
+    expect(signedIn.toast).toHaveBeenLastCalledWith({ title: told, icon: 'none' })
     expect(p.page().querySelector<HTMLInputElement>('input[name="money"]')!.value).toBe(left)
     await vi.advanceTimersByTimeAsync(1100)
     expect(kit.getCurrentPages().at(-1)!.route).toBe(ROUTE)

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, type FakeCall } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { merchantPageUnderTest } from '@/test/merchantPages'
 import { openPage } from '@/test/pageUnderTest'
 import OrderPage from './index.vue'
 import { CHANNEL_ORDERS_PATH, channelOrderLines, channelOrderStatusName } from './channelOrders'
@@ -11,14 +10,7 @@ const ROUTE = 'pages/my/channel/order/index'
 const today = () => dayjs().format('YYYY-MM-DD')
 const order = (i: number, status: unknown = '06') => ({ orderId: `CO${i}`, status, productName: `P${i}` })
 
-let toast: MockInstance<typeof kit.showToast>
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toast = vi.spyOn(kit, 'showToast')
-})
-afterEach(() => vi.restoreAllMocks())
+const signedIn = merchantPageUnderTest()
 
 describe('channel order status names', () => {
   it.each<[unknown, string]>([
@@ -73,7 +65,7 @@ describe('channel order list', () => {
     expect(bodies(be)).toEqual([{ pageNumber: 1, pageSize: 100 }])
 
     await p.pick('end')
-    expect(toast).toHaveBeenLastCalledWith({ title: '请先选择开始时间', icon: 'none' })
+    expect(signedIn.toast).toHaveBeenLastCalledWith({ title: '请先选择开始时间', icon: 'none' })
     expect(p.text('[data-picker="end"]')).toBe('结束时间')
     await p.pick('start')
     expect(bodies(be)).toHaveLength(1)
@@ -114,7 +106,7 @@ describe('channel order list', () => {
     expect(p.all('.corders__product')).toEqual(['P6', 'P7'])
 
     await p.tap('.corders__tab', '已关闭')
-    expect(toast).toHaveBeenLastCalledWith({ title: '服务繁忙', icon: 'none' })
+    expect(signedIn.toast).toHaveBeenLastCalledWith({ title: '服务繁忙', icon: 'none' })
     expect(p.all('.corders__product')).toEqual(['P6', 'P7'])
   })
 

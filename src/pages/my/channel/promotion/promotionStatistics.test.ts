@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, reachBottom, type FakeCall } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { merchantPageUnderTest } from '@/test/merchantPages'
 import { openPage } from '@/test/pageUnderTest'
 import PromotionPage from './index.vue'
 import { CUSTOMERS_PATH, STATISTICS_PATH, sumText, totalText } from './promotionStatistics'
@@ -10,14 +9,7 @@ import { CUSTOMERS_PATH, STATISTICS_PATH, sumText, totalText } from './promotion
 const ROUTE = 'pages/my/channel/promotion/index'
 const today = () => dayjs().format('YYYY-MM-DD')
 
-let toast: MockInstance<typeof kit.showToast>
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toast = vi.spyOn(kit, 'showToast')
-})
-afterEach(() => vi.restoreAllMocks())
+const signedIn = merchantPageUnderTest()
 
 describe('figures of the promotion statistics', () => {
   it.each<[unknown, string]>([
@@ -67,15 +59,15 @@ describe('channel promotion statistics page', () => {
     expect(p.text('[data-figure="profit"]')).toBe('0')
     expect(p.all('[data-figure="total"]')[0]).toBe('12.00')
     await reachBottom()
-    expect(toast).toHaveBeenLastCalledWith({ title: '系统繁忙', icon: 'none' })
+    expect(signedIn.toast).toHaveBeenLastCalledWith({ title: '系统繁忙', icon: 'none' })
     expect(p.all('[data-row="customer"]')).toHaveLength(10)
     await reachBottom()
     await reachBottom()
     expect(p.all('[data-row="customer"]')).toHaveLength(25)
-    toast.mockClear()
+    signedIn.toast.mockClear()
     await reachBottom()
     expect(pagesAsked(be)).toEqual([1, 2, 2, 3])
-    expect(toast).not.toHaveBeenCalled()
+    expect(signedIn.toast).not.toHaveBeenCalled()
   })
 
   it('starts a new filter from page 1 and keeps the range and the name for each other', async () => {
@@ -84,7 +76,7 @@ describe('channel promotion statistics page', () => {
     await reachBottom()
     await reachBottom()
     await p.pick('end')
-    expect(toast).toHaveBeenLastCalledWith({ title: '请先选择开始时间', icon: 'none' })
+    expect(signedIn.toast).toHaveBeenLastCalledWith({ title: '请先选择开始时间', icon: 'none' })
     await p.pick('start')
     expect(pagesAsked(be)).toEqual([1, 2, 3])
     await p.pick('end')

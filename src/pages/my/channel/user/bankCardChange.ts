@@ -4,7 +4,6 @@ import { BANK_WRONG } from '../authentication/channelCertification'
 import type { SmsCodeRecord } from '@/types/identity'
 
 export const UPDATE_BANK_CARD_PATH = 'qarv/channle/updateBankCard'
-export const SMS_CODE_PATH = 'qarv/userCertification/sendSmsCode'
 export const MY_TAB = '/pages/my/my3'
 /** between "修改成功" and the my tab */
 export const CHANGED_DELAY_MS = 300

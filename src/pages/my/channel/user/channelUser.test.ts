@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, flush, heldAnswer, okBody } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { merchantPageUnderTest } from '@/test/merchantPages'
 import { openPage } from '@/test/pageUnderTest'
 import AccountPage from './account.vue'
 import BankCardPage from './update_bank_card.vue'
@@ -31,17 +31,7 @@ const RECORD = {
   channelUserScale12: 0.07,
 }
 
-let toast: MockInstance<typeof kit.showToast>
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toast = vi.spyOn(kit, 'showToast')
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+const signedIn = merchantPageUnderTest()
 
 describe('commission rates', () => {
   it.each<[unknown, string]>([
@@ -133,7 +123,7 @@ describe('bank card change page', () => {
     expect(value(p, 'bankName')).toBe('招商银行')
     expect(value(p, 'bankCard')).toBe('')
     await p.tap('.form-submit')
-    expect(toast).toHaveBeenLastCalledWith({ title: '银行信息有误，请检查后重新上传', icon: 'none' })
+    expect(signedIn.toast).toHaveBeenLastCalledWith({ title: '银行信息有误，请检查后重新上传', icon: 'none' })
   })
 
   it('sends the recognised card with the code ticket and goes to the my tab', async () => {
@@ -162,7 +152,7 @@ describe('bank card change page', () => {
       codeTime: '1700',
       smsCode: '123456',
     })
-    expect(toast).toHaveBeenLastCalledWith({ title: '修改成功' })
+    expect(signedIn.toast).toHaveBeenLastCalledWith({ title: '修改成功' })
     await vi.advanceTimersByTimeAsync(300)
     vi.useRealTimers()
     await flush()
@@ -178,14 +168,14 @@ describe('bank card change page', () => {
     expect(photo(p)).toMatch(/bank-card-upload\.svg$/)
     expect(value(p, 'bankCard')).toBe('************2222')
     await p.tap('.form-submit')
-    expect(toast).toHaveBeenLastCalledWith({ title: '请上传银行卡', icon: 'none' })
+    expect(signedIn.toast).toHaveBeenLastCalledWith({ title: '请上传银行卡', icon: 'none' })
   })
 
   it('sends no code to a login phone that is not a phone number', async () => {
     const be = backend().on('GET', P.record, { body: okBody({ ...RECORD, account: '+8613800138000' }) })
     const p = await open()
     await p.tap('.code-send')
-    expect(toast).toHaveBeenLastCalledWith({ title: '请正确输入手机号', icon: 'none' })
+    expect(signedIn.toast).toHaveBeenLastCalledWith({ title: '请正确输入手机号', icon: 'none' })
     expect(be.callsTo(P.code)).toHaveLength(0)
   })
 })
