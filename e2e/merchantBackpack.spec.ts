@@ -26,7 +26,7 @@ async function openBackpack(page: Page, app: AppControl) {
 async function entrustTwo(page: Page, app: AppControl) {
   await openBackpack(page, app)
   const batch = cell(page, 'Apple iPhone 16 Pro')
-  await expect(batch.locator('.product-item__count')).toHaveText('3')
+  await expect(batch.locator('.card-picture__count')).toHaveText('3')
   await batch.locator('.goods-bar').click()
   await expect(page).toHaveURL(new RegExp(`#${BACKPACK_PAGE}\\?`))
   await expect(page.locator('.kit-title, .van-nav-bar__title').first()).toContainText('委托出租')
@@ -81,7 +81,7 @@ test('a merchant entrusts two phones from the backpack and lands on the matching
   // one phone of the batch is left
   await page.goto(`/#${MANAGEMENT}`)
   await page.getByRole('tab', { name: '我的背包商品' }).click()
-  await expect(cell(page, 'Apple iPhone 16 Pro').locator('.product-item__count')).toHaveText('1')
+  await expect(cell(page, 'Apple iPhone 16 Pro').locator('.card-picture__count')).toHaveText('1')
 })
 
 test('an entrusting that asks for payment pays through the payment app', async ({ page, app, stub }) => {

@@ -58,6 +58,12 @@ function judge(this: Element, ...gestures: Element[]): { selector: string; html:
   // the backdrop of a pop-up closes it, as its close button and Escape do; the pop-up's own listener
   // keeps its taps from reaching the backdrop, and a toast goes away on a tap as it does by itself
   if (el.classList.contains('van-overlay')) return null
+  // the library's swipe row, and the actions it uncovers, close the row on a tap while it is open, as
+  // swiping it back does; what acts is the controls inside them
+  if (
+    ['van-swipe-cell', 'van-swipe-cell__left', 'van-swipe-cell__right'].some((c) => el.classList.contains(c))
+  )
+    return null
   if (['dialog', 'alertdialog', 'status'].includes(el.getAttribute('role') ?? '')) return null
   const native = ['BUTTON', 'INPUT', 'SELECT', 'TEXTAREA', 'SUMMARY', 'OPTION']
   if (native.includes(el.tagName.toUpperCase())) return null

@@ -51,7 +51,7 @@ test.describe('quantity warnings on the entrust pages', () => {
     await app.open('/pages/business/commodity/order/commodity_management', { login: true })
     await page.getByRole('tab', { name: '我的背包商品' }).click()
     const batch = page.locator('.goods-cell').filter({ hasText: 'Apple iPhone 16 Pro' }).first()
-    await expect(batch.locator('.product-item__count')).toHaveText('3')
+    await expect(batch.locator('.card-picture__count')).toHaveText('3')
     await app.settle()
     await batch.locator('.goods-bar').click()
     await expect(page.getByText('可委托出租总台数：3（台）')).toBeVisible()

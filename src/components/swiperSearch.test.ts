@@ -23,6 +23,8 @@ async function showBar(variant: 'hot' | 'want') {
   await flush()
   return topPage(handle.root)!.querySelector<HTMLElement>('.swiper-search')!
 }
+/** the bar's own control, stretched over it */
+const openButton = (bar: HTMLElement) => bar.querySelector<HTMLElement>('.swiper-search__open')!
 
 const top = () => kit.getCurrentPages().at(-1)!
 
@@ -44,7 +46,7 @@ describe('search bars', () => {
       const bar = await showBar(variant)
       expect(be.callsTo(WORDS)[0].query.uid).toBeUndefined()
       expect([...bar.querySelectorAll('.van-swipe-item')].map((e) => e.textContent)).toEqual(shown)
-      bar.click()
+      openButton(bar).click()
       await flush()
       expect(top().route).toBe('pages/search/search')
       expect(decodeURIComponent(top().options.swiperData)).toBe(word)
@@ -58,7 +60,7 @@ describe('search bars', () => {
     fakeBackend().on('GET', WORDS, answer)
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const bar = await showBar('hot')
-    bar.click()
+    openButton(bar).click()
     await flush()
     expect(top().options).toEqual({ swiperData: '' })
   })

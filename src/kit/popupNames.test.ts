@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h, nextTick, type VNode } from 'vue'
-import { ActionSheet, Icon, Popup } from 'vant'
+import { ActionSheet, Icon, NoticeBar, Popup } from 'vant'
 import { CLOSE_NAME } from './popupNames'
 
 afterEach(() => {
@@ -53,6 +53,15 @@ describe('pop-ups name their ways out', () => {
     if (crossName) expect(attr(cross, 'role')).toBe('button')
     expect(attr('.van-overlay', 'aria-label')).toBe(groundName)
     expect(attr('.van-overlay', 'role')).toBe(groundName ? 'button' : null)
+  })
+
+  it.each<['closeable' | 'link', string | null, string | null]>([
+    ['closeable', 'button', CLOSE_NAME],
+    ['link', null, null],
+  ])("a %s notice bar's right icon", async (mode, role, name) => {
+    await shown(() => h(NoticeBar, { text: '通知', mode }))
+    expect(attr('.van-notice-bar__right-icon', 'role')).toBe(role)
+    expect(attr('.van-notice-bar__right-icon', 'aria-label')).toBe(name)
   })
 
   it("Enter on the action sheet's cross closes it", async () => {

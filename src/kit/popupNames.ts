@@ -1,8 +1,9 @@
-// The pop-ups' ways out, named for a screen reader. The controls make the close cross of a closeable
+// The controls' ways out, named for a screen reader. The controls make the close cross of a closeable
 // pop-up and the ground around one that closes on a tap into buttons, but give them no name: every
 // pop-up (sheets, pickers, dialogs built on it) gets "关闭" for both, unless the page names them
-// itself. The library's own components are wrapped once, so its pop-ups inside other controls are
-// named as well.
+// itself. The crosses of the action sheet and of a closeable notice bar react to a tap as bare icons:
+// they become buttons named "关闭" that the keyboard reaches. The library's own components are wrapped
+// once, so its pop-ups inside other controls are named as well.
 import { cloneVNode, isVNode, type SetupContext, type VNode } from 'vue'
 import { Icon, Overlay } from 'vant'
 
@@ -46,9 +47,10 @@ function pressByKey(e: KeyboardEvent): void {
   }
 }
 
-// the icon takes its attributes as they fall through: the close cross is named on the element drawn.
-// The pop-up's cross is a button already; the action sheet's reacts to a tap as a bare icon, so it
-// also becomes a button that the keyboard reaches.
+/** the bare crosses that close what they stand in */
+const BARE_CROSSES = ['van-action-sheet__close', 'van-notice-bar__right-icon']
+
+// the icon takes its attributes as they fall through: the close cross is named on the element drawn
 wrap(Icon, (setup) => (props, ctx) => {
   const render = setup(props, ctx)
   return () => {
@@ -57,7 +59,7 @@ wrap(Icon, (setup) => (props, ctx) => {
     const cls = String(ctx.attrs.class ?? '')
     if (cls.includes('van-popup__close-icon') && unnamedButton(ctx.attrs))
       return cloneVNode(root, { 'aria-label': CLOSE_NAME })
-    if (cls.includes('van-action-sheet__close'))
+    if (props.name === 'cross' && BARE_CROSSES.some((c) => cls.includes(c)))
       return cloneVNode(root, {
         role: 'button',
         tabindex: 0,
