@@ -9,7 +9,6 @@ import { postcssRpx, templateRpx } from './build/rpx.ts'
 import { fontFiles } from './build/fontFiles.ts'
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
-const homePage = fileURLToPath(new URL('./src/pages/index/index.vue', import.meta.url))
 
 // Controls the kit hands out in place of the library's own: `<van-stepper>` with named buttons.
 const kitControls = (name: string) =>
@@ -42,11 +41,6 @@ export default defineConfig({
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
         captcha: fileURLToPath(new URL('./src/hybrid/html/index.html', import.meta.url)),
-      },
-      output: {
-        // the home tab's chunk is not named like the first script (both come from an "index" file)
-        chunkFileNames: (chunk) =>
-          chunk.facadeModuleId === homePage ? 'assets/homeTab-[hash].js' : 'assets/[name]-[hash].js',
       },
     },
   },

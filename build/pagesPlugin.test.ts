@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chunkFiles, entryWarmup, splitPageConfig } from './pagesPlugin.ts'
+import { splitPageConfig } from './pagesPlugin.ts'
 import type { PagesJson } from './pageFiles.ts'
 
 const json: PagesJson = {
@@ -46,62 +46,5 @@ describe('the page list of the first script', () => {
 
   it('does not touch the page list it is given', () => {
     expect(json.pages[2].style).toEqual({ navigationBarTitleText: '登录' })
-  })
-})
-
-describe('the warm-up of the entry page', () => {
-  const bundle = {
-    'assets/index-A.js': { type: 'chunk', fileName: 'assets/index-A.js', imports: ['assets/shared-S.js'] },
-    'assets/shared-S.js': { type: 'chunk', fileName: 'assets/shared-S.js', imports: [] },
-    'assets/homeTab-H.js': {
-      type: 'chunk',
-      fileName: 'assets/homeTab-H.js',
-      imports: ['assets/index-A.js', 'assets/strip-P.js', 'assets/shared-S.js'],
-      viteMetadata: { importedCss: new Set(['assets/home-H.css']) },
-    },
-    'assets/strip-P.js': {
-      type: 'chunk',
-      fileName: 'assets/strip-P.js',
-      imports: ['assets/index-A.js'],
-      viteMetadata: { importedCss: new Set(['assets/strip-P.css']) },
-    },
-  } as unknown as Parameters<typeof chunkFiles>[0]
-
-  it('names the page, the chunks it imports and their styles, and nothing the first script loads', () => {
-    const first = new Set(chunkFiles(bundle, 'assets/index-A.js', new Set()))
-    expect([...first]).toEqual(['assets/index-A.js', 'assets/shared-S.js'])
-    expect(chunkFiles(bundle, 'assets/homeTab-H.js', first)).toEqual([
-      'assets/homeTab-H.js',
-      'assets/home-H.css',
-      'assets/strip-P.js',
-      'assets/strip-P.css',
-    ])
-  })
-
-  /** the links the warm-up adds for an address */
-  function warmed(hash: string): string[] {
-    const added: { rel: string; href: string }[] = []
-    const document = {
-      createElement: () => ({ rel: '', href: '', crossOrigin: null as string | null }),
-      head: { appendChild: (l: { rel: string; href: string }) => added.push(l) },
-    }
-    new Function('location', 'document', entryWarmup(['assets/h.js', 'assets/h.css'], './'))(
-      { hash },
-      document,
-    )
-    return added.map((l) => `${l.rel} ${l.href}`)
-  }
-
-  it.each([
-    ['', true],
-    ['#/pages/index/index', true],
-    ['#pages/index/index', true],
-    ['#/pages/index/index?from=share', true],
-    ['#/', true],
-    ['#/pages/kefu/kefu', false],
-    ['#/subPackages/pages_product/product?productId=1', false],
-    ['#/pages/index/indexx', false],
-  ])('address %j: warmed %s', (hash, expected) => {
-    expect(warmed(hash)).toEqual(expected ? ['modulepreload ./assets/h.js', 'stylesheet ./assets/h.css'] : [])
   })
 })

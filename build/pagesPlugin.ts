@@ -5,18 +5,12 @@
 // The first script names no page twice: it takes the routes from the kit's page list and holds only
 // the routes that have no component and the loaders of the tab pages; the other pages' imports are in
 // a chunk of their own ("virtual:kit-page-table"), fetched when the first of them is opened.
-// In a build the entry page is a chunk of its own too, so that a link straight into another page does
-// not fetch the home tab's code; the page itself warms the entry page's files (see `entryWarmup`) when
-// its address is the entry page's, so they come alongside the first script.
 // "virtual:kit-page-config" is the page list as the kit reads it. In a build it keeps the window
 // options of the entry page and the tab pages only; the others' come with the page table, which
 // any of those pages loads anyway.
 import { join } from 'node:path'
-import type { Plugin, Rollup } from 'vite'
+import type { Plugin } from 'vite'
 import { listPageFiles, pageRoutes, readPagesJson, type PagesJson } from './pageFiles.ts'
-
-type OutputBundle = Rollup.OutputBundle
-type OutputChunk = Rollup.OutputChunk
 
 const ID = 'virtual:kit-pages'
 const TABLE = 'virtual:kit-page-table'
@@ -52,56 +46,13 @@ export function splitPageConfig(json: PagesJson): { config: PagesJson; deferred:
   return { config, deferred }
 }
 
-/** The files a chunk needs (its own, the chunks it imports and their styles), the first script's left out. */
-export function chunkFiles(bundle: OutputBundle, start: string, skip: Set<string>): string[] {
-  const out: string[] = []
-  const seen = new Set<string>()
-  const visit = (file: string) => {
-    if (seen.has(file) || skip.has(file)) return
-    seen.add(file)
-    const chunk = bundle[file] as OutputChunk | undefined
-    if (!chunk || chunk.type !== 'chunk') return
-    out.push(file)
-    for (const css of chunk.viteMetadata?.importedCss ?? []) if (!skip.has(css)) out.push(css)
-    for (const dep of chunk.imports) visit(dep)
-  }
-  visit(start)
-  return [...new Set(out)]
-}
-
-/**
- * A script of the page that asks for the entry page's files at once when the address opens the entry
- * page (or no page): scripts as module preloads, styles as the style sheets the page's loader would
- * add itself (it finds them in place). Both are small and come before the first script has run.
- */
-export function entryWarmup(files: string[], base: string, entryRoute = ENTRY): string {
-  const list = JSON.stringify(files.map((f) => base + f))
-  const escaped = entryRoute.replace(/[.*+?^${}()|[\]\\/]/g, '\\$&')
-  const address = JSON.stringify(`^#/?(${escaped})?([?]|$)`)
-  return `(function () {
-  var h = location.hash
-  if (h && !new RegExp(${address}).test(h)) return
-  ${list}.forEach(function (f) {
-    var l = document.createElement('link')
-    if (/[.]css$/.test(f)) l.rel = 'stylesheet'
-    else l.rel = 'modulepreload'
-    l.crossOrigin = ''
-    l.href = f
-    document.head.appendChild(l)
-  })
-})()`
-}
-
 export function kitPages(srcDir: string): Plugin {
   let split = false
-  let base = './'
-  let entryFile = ''
   return {
     name: 'kit-pages',
     configResolved(config) {
       // the dev server and the tests read the whole page list at once
       split = config.command === 'build'
-      base = config.base
     },
     resolveId(id) {
       if (id === ID || id === TABLE || id === CONFIG) return '\0' + id
@@ -132,46 +83,23 @@ export function kitPages(srcDir: string): Plugin {
           .filter((r) => !built.has(r)),
       )
       const entry = files.find((f) => f.route === ENTRY)
-      entryFile = entry?.file ?? ''
       // the tab pages load straight from the first script: the idle fetch of the tabs and a tap on
       // one need no page table
       const tabLoaders = others
         .filter((f) => tabs.has(f.route))
         .map((f) => `loaders[${JSON.stringify(f.route)}] = () => import(${JSON.stringify(f.file)})`)
       const lines = [
-        entry && !split ? `import EntryPage from ${JSON.stringify(entry.file)}` : '',
+        entry ? `import EntryPage from ${JSON.stringify(entry.file)}` : '',
         `import { pageList } from ${JSON.stringify(join(srcDir, 'kit', 'routes.ts'))}`,
         `const absent = new Set(${JSON.stringify([...absent])})`,
         `const table = () => import(${JSON.stringify(TABLE)})`,
         `export const loaders = Object.fromEntries(pageList.filter((r) => !absent.has(r) && r !== ${JSON.stringify(ENTRY)}).map((r) => [r, () => table().then((m) => m.pages[r]())]))`,
-        entry && !split ? `loaders[${JSON.stringify(ENTRY)}] = () => Promise.resolve(EntryPage)` : '',
-        entry && split
-          ? `loaders[${JSON.stringify(ENTRY)}] = () => import(${JSON.stringify(entry.file)})`
-          : '',
+        entry ? `loaders[${JSON.stringify(ENTRY)}] = () => Promise.resolve(EntryPage)` : '',
         ...tabLoaders,
         `/** the window options the page list of the first script leaves out */`,
         `export const loadWindows = () => table().then((m) => m.windows)`,
       ]
       return lines.filter(Boolean).join('\n') + '\n'
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(html, ctx) {
-        const bundle = ctx.bundle
-        // the app's page only, not the captcha page beside it
-        if (!bundle || !ctx.chunk || !entryFile || ctx.path !== '/index.html') return undefined
-        const home = Object.values(bundle).find(
-          (c): c is OutputChunk => c.type === 'chunk' && c.facadeModuleId === entryFile && c.isDynamicEntry,
-        )
-        if (!home) return undefined
-        // what the first script holds or loads itself
-        const first = new Set(chunkFiles(bundle, ctx.chunk.fileName, new Set()))
-        const files = chunkFiles(bundle, home.fileName, first)
-        // before the first script and its style sheet, which a script of the page would wait for
-        const at = html.search(/<script type="module"|<link rel="stylesheet"/)
-        if (at < 0) return undefined
-        return html.slice(0, at) + `<script>${entryWarmup(files, base)}</script>\n    ` + html.slice(at)
-      },
     },
     configureServer(server) {
       const reload = (file: string) => {
