@@ -2,13 +2,16 @@
 // page served the same way, for a returning user (privacy prompt accepted, first-run guide seen) and
 // for a first start (the prompt is accepted as soon as it shows, the guide skipped before the tab
 // tap). Prints bytes transferred (compressed), paint times, the home tab's load path, the tab switch,
-// a navigation into the largest on-demand package and a cold link into the product page (median of 5).
+// a navigation into the largest on-demand package and a cold link into the product page (median of 5);
+// then the script and style that a link straight into each page of the route table fetches before the
+// page is drawn (logged in, CPU not slowed: bytes only), the largest first.
 import { execSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
 import { chromium, type BrowserContext, type CDPSession, type Page } from 'playwright-core'
 import { startStub } from '../stub/server.ts'
 import { chromeArgs, chromePath } from '../e2e/chrome.ts'
 import { products } from '../stub/data/catalogue.ts'
+import { listPageFiles } from '../build/pageFiles.ts'
 
 const root = fileURLToPath(new URL('..', import.meta.url))
 const RUNS = 5
@@ -254,13 +257,105 @@ function summary(samples: Sample[]) {
   }
 }
 
+/** how many pages the cold-link pass opens at once */
+const LINKS_AT_ONCE = 4
+
+interface ColdLink {
+  route: string
+  /** the page that was drawn (a page may send a visitor elsewhere) */
+  drawn: string
+  bytes: number
+}
+
+/** Script and style requested before the first page is drawn, for a link straight into `route`. */
+async function coldLink(
+  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  base: string,
+  route: string,
+  session: Record<string, unknown>,
+): Promise<ColdLink> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true })
+  try {
+    await context.addInitScript((stored: Record<string, unknown>) => {
+      localStorage.setItem('__kit:privacyAccepted', '1')
+      localStorage.setItem('showIndexGuide', '1')
+      for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, JSON.stringify(v))
+    }, session)
+    const page = await context.newPage()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Network.enable')
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    await page.goto(`${base}/#/${route}`, { waitUntil: 'commit' })
+    const drawn = await page
+      .waitForFunction(
+        () => {
+          const el = document.querySelector('.kit-page') as HTMLElement | null
+          if (!el || el.offsetHeight === 0 || !el.querySelector('.kit-page__body > *')) return null
+          return { at: performance.now(), route: el.dataset.route ?? '' }
+        },
+        undefined,
+        { timeout: 15_000, polling: 'raf' },
+      )
+      .then((h) => h.jsonValue() as Promise<{ at: number; route: string }>)
+    await page.waitForLoadState('networkidle')
+    const bytes = await page.evaluate(
+      (at) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((r) => /\.(js|css)(\?|$)/.test(r.name) && r.startTime < at)
+          .reduce((sum, r) => sum + r.encodedBodySize, 0),
+      drawn.at,
+    )
+    return { route, drawn: drawn.route, bytes }
+  } finally {
+    await context.close()
+  }
+}
+
+async function coldLinks(base: string): Promise<ColdLink[]> {
+  const res = await fetch(`${base}/__stub/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ telephone: '13800138000' }),
+  })
+  const s = (await res.json()) as { token: string; uid: string; user: Record<string, unknown> }
+  const session = { token: s.token, uid: s.uid, beqUserDetail: s.user }
+  const routes = listPageFiles(`${root}/src`).map((f) => f.route)
+  const browser = await chromium.launch({ executablePath: chromePath(), args: chromeArgs })
+  const out: ColdLink[] = []
+  try {
+    let next = 0
+    const worker = async () => {
+      while (next < routes.length) {
+        const route = routes[next++]
+        out.push(
+          await coldLink(browser, base, route, session).catch(() => ({ route, drawn: '', bytes: NaN })),
+        )
+      }
+    }
+    await Promise.all(Array.from({ length: LINKS_AT_ONCE }, worker))
+  } finally {
+    await browser.close()
+  }
+  return out.sort((a, b) => (b.bytes || 0) - (a.bytes || 0))
+}
+
 console.log('Building the app and the blank page ...')
 execSync('npx vite build --logLevel warn', { cwd: root, stdio: 'inherit' })
 execSync('npx vite build --config bench/vite.config.ts', { cwd: root, stdio: 'inherit' })
 
 const app = await startStub({ dist: `${root}/dist` })
 const blank = await startStub({ dist: `${root}/node_modules/.bench-blank` })
+// `npm run bench -- --links`: the cold links into every page only
+const linksOnly = process.argv.includes('--links')
 try {
+  if (!linksOnly) await firstLoad()
+  await reportColdLinks()
+} finally {
+  await app.close()
+  await blank.close()
+}
+
+async function firstLoad(): Promise<void> {
   const a = summary(await measure(app.url, 'returning'))
   const f = summary(await measure(app.url, 'first'))
   const b = summary(await measure(blank.url, 'blank'))
@@ -295,7 +390,20 @@ try {
   console.log(
     `\nlargest paint element: returning ${a.lcpElement || 'n/a'}; first start ${f.lcpElement || 'n/a'}`,
   )
-} finally {
-  await app.close()
-  await blank.close()
+}
+
+async function reportColdLinks(): Promise<void> {
+  const links = await coldLinks(app.url)
+  const kbs = (n: number) => (Number.isFinite(n) ? (n / 1024).toFixed(1) + ' kB' : 'n/a')
+  const failed = links.filter((l) => !Number.isFinite(l.bytes)).map((l) => l.route)
+  const sorted = links.filter((l) => Number.isFinite(l.bytes))
+  console.log(
+    `\ncold link into every page (${sorted.length} pages, logged in): script+style before the page is drawn`,
+  )
+  console.log(`  largest ${kbs(sorted[0]?.bytes)}, median ${kbs(median(sorted.map((l) => l.bytes)))}`)
+  for (const l of sorted.slice(0, 8))
+    console.log(
+      `  ${kbs(l.bytes).padStart(9)}  ${l.route}${l.drawn && l.drawn !== l.route ? ` (drew ${l.drawn})` : ''}`,
+    )
+  if (failed.length) console.log(`  not drawn within 15 s: ${failed.join(', ')}`)
 }

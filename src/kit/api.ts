@@ -3,14 +3,29 @@ import * as stack from './stack'
 import * as storage from './storage'
 import * as network from './network'
 import * as ui from './ui'
-import * as device from './device'
+import * as system from './system'
+import type * as Device from './device'
 import { promptText } from './prompt'
-import * as services from './services'
+import type * as Services from './services'
 import * as poster from './poster'
 import { appState } from './appState'
+import { browser } from './browser'
 import type { WebviewHandle, WebviewOptions } from './webview'
 import * as numberAuth from './numberAuth'
-import { startFaceVerify } from './faceVerify'
+import type * as FaceVerify from './faceVerify'
+
+/**
+ * A kit call whose code loads on its first use: the same signature, the module fetched by the call.
+ * Only for calls that answer with a promise.
+ */
+function onFirstCall<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K] {
+  return ((...args: unknown[]) =>
+    load().then((m) => (m[name] as unknown as (...a: unknown[]) => unknown)(...args))) as M[K]
+}
+
+const device = () => import('./device')
+const services = () => import('./services')
+const faceVerify = () => import('./faceVerify')
 
 function setNavigationBarTitle(opts: { title: string }): void {
   const ctx = stack.topContext()
@@ -44,7 +59,7 @@ function getPageScroll(): {
     scrollTop: el?.scrollTop ?? 0,
     scrollHeight: el?.scrollHeight ?? 0,
     clientHeight: el?.clientHeight ?? 0,
-    windowTop: device.measure(el)?.top ?? 0,
+    windowTop: system.measure(el)?.top ?? 0,
   }
 }
 
@@ -105,6 +120,8 @@ export const kit = {
   getPageScroll,
   startPullDownRefresh,
   stopPullDownRefresh,
+  /** after the next frame is drawn: what can wait for it goes there */
+  afterPaint: () => browser.afterPaint(),
   // storage
   getStorageSync: storage.getStorageSync,
   setStorageSync: storage.setStorageSync,
@@ -124,38 +141,53 @@ export const kit = {
   hideLoading: ui.hideLoading,
   showActionSheet: ui.showActionSheet,
   // device
-  getSystemInfoSync: device.getSystemInfoSync,
-  upx2px: device.upx2px,
-  setClipboardData: device.setClipboardData,
-  getClipboardData: device.getClipboardData,
-  makePhoneCall: device.makePhoneCall,
-  chooseImage: device.chooseImage,
-  previewImage: device.previewImage,
-  saveImageToPhotosAlbum: device.saveImageToPhotosAlbum,
-  openDocument: device.openDocument,
-  scanCode: device.scanCode,
-  createBarcodeReader: device.createBarcodeReader,
-  getCameraAuthorizationStatus: device.getCameraAuthorizationStatus,
-  requestCameraPermission: device.requestCameraPermission,
-  openAppSettings: device.openAppSettings,
-  canvasToTempFilePath: device.canvasToTempFilePath,
+  getSystemInfoSync: system.getSystemInfoSync,
+  upx2px: system.upx2px,
+  setClipboardData: onFirstCall<typeof Device, 'setClipboardData'>(device, 'setClipboardData'),
+  getClipboardData: onFirstCall<typeof Device, 'getClipboardData'>(device, 'getClipboardData'),
+  makePhoneCall: system.makePhoneCall,
+  chooseImage: onFirstCall<typeof Device, 'chooseImage'>(device, 'chooseImage'),
+  previewImage: onFirstCall<typeof Device, 'previewImage'>(device, 'previewImage'),
+  saveImageToPhotosAlbum: onFirstCall<typeof Device, 'saveImageToPhotosAlbum'>(
+    device,
+    'saveImageToPhotosAlbum',
+  ),
+  openDocument: onFirstCall<typeof Device, 'openDocument'>(device, 'openDocument'),
+  scanCode: onFirstCall<typeof Device, 'scanCode'>(device, 'scanCode'),
+  createBarcodeReader: onFirstCall<typeof Device, 'createBarcodeReader'>(device, 'createBarcodeReader'),
+  getCameraAuthorizationStatus: onFirstCall<typeof Device, 'getCameraAuthorizationStatus'>(
+    device,
+    'getCameraAuthorizationStatus',
+  ),
+  requestCameraPermission: onFirstCall<typeof Device, 'requestCameraPermission'>(
+    device,
+    'requestCameraPermission',
+  ),
+  openAppSettings: system.openAppSettings,
+  canvasToTempFilePath: onFirstCall<typeof Device, 'canvasToTempFilePath'>(device, 'canvasToTempFilePath'),
   createCanvasContext: poster.createCanvasContext,
   getImageInfo: poster.getImageInfo,
   makeQrCode: poster.makeQrCode,
   getSetting: poster.getSetting,
   authorize: poster.authorize,
   openSetting: poster.openSetting,
-  measure: device.measure,
-  openExternal: device.openExternal,
-  userAgent: device.userAgent,
+  measure: system.measure,
+  openExternal: system.openExternal,
+  userAgent: system.userAgent,
   promptText,
   // outside services
-  requestPayment: services.requestPayment,
-  navigateToMiniProgram: services.navigateToMiniProgram,
-  openPaymentAppPage: services.openPaymentAppPage,
-  openAppUrl: services.openAppUrl,
-  startAndroidActivity: services.startAndroidActivity,
-  startFaceVerify,
+  requestPayment: onFirstCall<typeof Services, 'requestPayment'>(services, 'requestPayment'),
+  navigateToMiniProgram: onFirstCall<typeof Services, 'navigateToMiniProgram'>(
+    services,
+    'navigateToMiniProgram',
+  ),
+  openPaymentAppPage: onFirstCall<typeof Services, 'openPaymentAppPage'>(services, 'openPaymentAppPage'),
+  openAppUrl: onFirstCall<typeof Services, 'openAppUrl'>(services, 'openAppUrl'),
+  startAndroidActivity: onFirstCall<typeof Services, 'startAndroidActivity'>(
+    services,
+    'startAndroidActivity',
+  ),
+  startFaceVerify: onFirstCall<typeof FaceVerify, 'startFaceVerify'>(faceVerify, 'startFaceVerify'),
   requireNativePlugin: numberAuth.requireNativePlugin,
   // child web views over the page
   createWebview,

@@ -5,7 +5,7 @@ import { appState } from './appState'
 import { privacyGate } from './privacy'
 import { startStack } from './stack'
 import { fireApp, setErrorReporter } from './lifecycle'
-import { getSystemInfoSync } from './device'
+import { getSystemInfoSync } from './system'
 import './frame.css'
 
 /** The kit's developer error report: an uncaught error of the app, as the browser reports one. */

@@ -39,6 +39,22 @@ export const browser = {
     if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(() => fn(), { timeout })
     else setTimeout(fn, timeout)
   },
+  /**
+   * Resolves after the browser has drawn the next frame, in a task of its own (at the latest after
+   * `timeout` ms, for a page in the background draws none).
+   */
+  afterPaint(timeout = 100): Promise<void> {
+    return new Promise((resolve) => {
+      let done = false
+      const go = () => {
+        if (done) return
+        done = true
+        setTimeout(resolve)
+      }
+      if (typeof window.requestAnimationFrame === 'function') window.requestAnimationFrame(go)
+      setTimeout(go, timeout)
+    })
+  },
   /** a pop-up, sheet, dialog or preview is open (toasts do not count) */
   hasOpenOverlay(): boolean {
     const els = document.querySelectorAll<HTMLElement>(

@@ -1,7 +1,7 @@
 // The simulated carrier's authorisation sheet: fills its state from the page configuration that the
 // app hands to the plug-in, and decides what each tap on it reports.
 import { createApp } from 'vue'
-import { openExternal } from './device'
+import { openExternal } from './system'
 import { AUTH_CODES, SIMULATED_NUMBER, type AuthCallback } from './numberAuthCodes'
 import CarrierSheet from './CarrierSheet.vue'
 import { setSheetHandlers, sheetState, type Tap } from './carrierSheetState'

@@ -1,79 +1,24 @@
 // Device features: system information, clipboard, phone calls, images, documents, code scanning and
-// canvas export, on what the browser offers.
+// canvas export, on what the browser offers. The kit loads this module on the first call of one of them.
 import { albumRefused } from './poster'
 import { registerFile } from './files'
 import { showActionSheet, showToast } from './ui'
-import type { CameraScan } from './camera'
 import { promptText } from './prompt'
+import { cameraScannerInUse, openExternal } from './system'
 
-export interface SystemInfo {
-  brand: string
-  model: string
-  platform: 'android' | 'ios'
-  system: string
-  windowWidth: number
-  windowHeight: number
-  screenWidth: number
-  screenHeight: number
-  statusBarHeight: number
-  pixelRatio: number
-  appVersionCode: number
-  appVersion: string
-  appId: string
-}
-
-const FRAME_MAX = 480
-
-function brandOf(ua: string): string {
-  if (/iPhone|iPad|iPod|Macintosh/i.test(ua)) return 'Apple'
-  const known = ['HUAWEI', 'HONOR', 'Xiaomi', 'Redmi', 'OPPO', 'vivo', 'OnePlus', 'Samsung', 'Pixel', 'Meizu']
-  const hit = known.find((b) => new RegExp(b, 'i').test(ua))
-  return hit ? hit.toLowerCase() : 'web'
-}
-
-export const appManifest = { appId: '__MORAVET__', versionName: '1.2.8', versionCode: 128 }
-
-function readSystemInfo(): SystemInfo {
-  const ua = navigator.userAgent
-  const ios = /iPhone|iPad|iPod/i.test(ua)
-  const width = Math.min(window.innerWidth, FRAME_MAX)
-  return {
-    brand: brandOf(ua),
-    model: ios ? 'iPhone' : 'Android',
-    platform: ios ? 'ios' : 'android',
-    system: ios ? 'iOS' : 'Android',
-    windowWidth: width,
-    windowHeight: window.innerHeight,
-    screenWidth: width,
-    screenHeight: window.innerHeight,
-    statusBarHeight: 0,
-    pixelRatio: window.devicePixelRatio || 1,
-    appVersionCode: appManifest.versionCode,
-    appVersion: appManifest.versionName,
-    appId: appManifest.appId,
-  }
-}
-
-// Read once and again after a resize: reading the window's size while the page is being drawn would
-// make the browser lay the page out before its time.
-let systemInfo: SystemInfo | null = null
-let listening = false
-
-export function getSystemInfoSync(): SystemInfo {
-  if (!systemInfo) {
-    systemInfo = readSystemInfo()
-    if (!listening) {
-      listening = true
-      window.addEventListener('resize', () => (systemInfo = null), { passive: true })
-    }
-  }
-  return { ...systemInfo }
-}
-
-/** rpx (1/750 of the frame width) to px, as the frame is drawn now. */
-export function upx2px(rpx: number): number {
-  return (rpx * getSystemInfoSync().windowWidth) / 750
-}
+// what the first page may need at once lives in system.ts; this module loads on first use
+export {
+  appManifest,
+  getSystemInfoSync,
+  makePhoneCall,
+  measure,
+  openAppSettings,
+  openExternal,
+  setCameraScanner,
+  upx2px,
+  userAgent,
+  type SystemInfo,
+} from './system'
 
 export async function setClipboardData(opts: { data: string; showToast?: boolean }): Promise<void> {
   const text = String(opts.data ?? '')
@@ -101,32 +46,6 @@ export async function getClipboardData(): Promise<{ data: string }> {
   } catch {
     return { data: '' }
   }
-}
-
-/** The browser's user-agent text (which app's browser a web landing runs in). */
-export function userAgent(): string {
-  return navigator.userAgent
-}
-
-export function makePhoneCall(opts: { phoneNumber: string }): void {
-  const num = String(opts.phoneNumber ?? '').replace(/[^\d+-]/g, '')
-  if (!num) return
-  const a = document.createElement('a')
-  a.href = 'tel:' + num
-  a.click()
-}
-
-/** Opens an outside https address in a new browser tab; anything else is refused. */
-export function openExternal(url: string): boolean {
-  let u: URL
-  try {
-    u = new URL(url)
-  } catch {
-    return false
-  }
-  if (u.protocol !== 'https:' && u.protocol !== 'http:') return false
-  window.open(u.href, '_blank', 'noopener,noreferrer')
-  return true
 }
 
 export function chooseImage(
@@ -250,8 +169,6 @@ export async function openDocument(opts: { filePath: string; fileType?: string }
 
 // ---- code scanning: the camera where the browser can, else the code's text typed in ----
 
-type CameraScanner = () => Promise<CameraScan>
-
 /** the detector formats of the scan types asked for: QR codes when none are named */
 async function formatsOf(scanType: string[] | undefined): Promise<string[]> {
   const types = scanType?.length ? scanType : ['qrCode']
@@ -263,13 +180,6 @@ async function formatsOf(scanType: string[] | undefined): Promise<string[]> {
 
 const camera = () => import('./camera')
 
-let cameraScanner: CameraScanner | null = null
-
-/** Puts another camera scanner in place of the browser's (null: the browser's again). */
-export function setCameraScanner(fn: CameraScanner | null): void {
-  cameraScanner = fn
-}
-
 /**
  * Scans a code with the camera; where the browser has no camera to give, the code's text is asked for
  * instead. Rejects when the scan is cancelled.
@@ -278,7 +188,7 @@ export async function scanCode(
   opts: { onlyFromCamera?: boolean; scanType?: string[] } = {},
 ): Promise<{ result: string; scanType: string; errMsg: string }> {
   const seen = await (
-    cameraScanner ?? (async () => (await camera()).scanWithCamera(await formatsOf(opts.scanType)))
+    cameraScannerInUse() ?? (async () => (await camera()).scanWithCamera(await formatsOf(opts.scanType)))
   )()
   let text: string | null = null
   if (seen.kind === 'code') text = seen.text
@@ -308,11 +218,6 @@ export async function requestCameraPermission(): Promise<'granted' | 'denied' | 
   return (await camera()).requestCameraPermission()
 }
 
-/** The app's page in the system settings; a browser cannot open its site settings, so nothing opens. */
-export function openAppSettings(): void {
-  // nothing to open in a browser: the user changes the camera setting in the browser's own menu
-}
-
 /** Exports a canvas as a temporary image address. */
 export function canvasToTempFilePath(
   canvas: HTMLCanvasElement,
@@ -329,26 +234,4 @@ export function canvasToTempFilePath(
       quality,
     )
   })
-}
-
-/** Box of an element relative to the frame's viewport. */
-export function measure(el: Element | null | undefined): {
-  top: number
-  left: number
-  width: number
-  height: number
-  bottom: number
-  right: number
-} | null {
-  if (!el) return null
-  const r = el.getBoundingClientRect()
-  const frame = document.body.getBoundingClientRect()
-  return {
-    top: r.top - frame.top,
-    left: r.left - frame.left,
-    width: r.width,
-    height: r.height,
-    bottom: r.bottom - frame.top,
-    right: r.right - frame.left,
-  }
 }

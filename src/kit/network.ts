@@ -80,7 +80,46 @@ async function readBody(res: Response, what: string): Promise<string> {
   }
 }
 
+// ---- requests in flight: work that can wait (the other tabs' code) waits for the page's answers ----
+
+let inFlight = 0
+let quietWaiters: (() => void)[] = []
+
+function settled(): void {
+  inFlight -= 1
+  if (inFlight > 0) return
+  // the caller's own handling of the answer (drawing it) runs first
+  setTimeout(() => {
+    if (inFlight > 0) return
+    const waiting = quietWaiters
+    quietWaiters = []
+    for (const fn of waiting) fn()
+  })
+}
+
+/** Runs fn once no request is in flight (at the latest after `timeout` ms). */
+export function whenQuiet(fn: () => void, timeout: number): void {
+  let done = false
+  const once = () => {
+    if (done) return
+    done = true
+    fn()
+  }
+  setTimeout(once, timeout)
+  if (inFlight === 0) setTimeout(once)
+  else quietWaiters.push(once)
+}
+
 export async function request<T = unknown>(opts: RequestOptions): Promise<RequestSuccess<T>> {
+  inFlight += 1
+  try {
+    return await sendRequest<T>(opts)
+  } finally {
+    settled()
+  }
+}
+
+async function sendRequest<T>(opts: RequestOptions): Promise<RequestSuccess<T>> {
   const method = (opts.method ?? 'GET').toUpperCase()
   const header = headersOf(opts.header)
   let url = opts.url

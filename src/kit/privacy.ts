@@ -2,7 +2,7 @@
 import { h } from 'vue'
 import { dialogName, loadDialog } from './ui'
 import { kitStorage } from './storage'
-import { openExternal } from './device'
+import { openExternal } from './system'
 
 const KEY = 'privacyAccepted'
 const site = (import.meta.env.VITE_WEBSITE_URL as string | undefined) || '/site/'

@@ -2,7 +2,7 @@
 // routine. Each answers the way its caller expects; the browser build asks the user where the real
 // service would act on its own.
 import { showModal } from './ui'
-import { openExternal } from './device'
+import { openExternal } from './system'
 
 export interface PaymentResult {
   errMsg: string

@@ -7,6 +7,7 @@ import { fireApp, PageContext, reportError, type LaunchOptions } from './lifecyc
 import { addWindows, findRoute, isTabRoute, tabRoutes, windowOf, windowPending } from './routes'
 import { buildAddress, parseAddress, parseQuery } from './url'
 import { browser } from './browser'
+import { whenQuiet } from './network'
 import { appState } from './appState'
 
 export interface NavResult {
@@ -59,9 +60,11 @@ type Loader = () => Promise<{ default: Component } | Component>
 
 let loaders: Record<string, Loader> = builtLoaders
 const loaded = new Map<string, Component>()
-// The other tabs' code is fetched this long after the first page is drawn, once the browser is idle
-// (at the latest PREFETCH_WAIT later), so it does not hold up the first page's own answers.
+// The other tabs' code is fetched this long after the first page is mounted, once the page's requests
+// are answered (at the latest QUIET_WAIT later) and the browser is idle (at the latest PREFETCH_WAIT
+// later), so it holds up neither the first page's answers nor their drawing.
 const PREFETCH_DELAY = 300
+const QUIET_WAIT = 3000
 const PREFETCH_WAIT = 1000
 
 /** Tests swap the built pages for their own. */
@@ -119,7 +122,7 @@ function prefetchTabs(): void {
         )
     }
   }
-  setTimeout(() => browser.whenIdle(run, PREFETCH_WAIT), PREFETCH_DELAY)
+  setTimeout(() => whenQuiet(() => browser.whenIdle(run, PREFETCH_WAIT), QUIET_WAIT), PREFETCH_DELAY)
 }
 
 // ---- state ----
