@@ -250,7 +250,7 @@ describe('rent flow', () => {
     expect(cards[0].querySelector('[data-line="sn"]')).toBeNull()
     expect(cards[1].querySelector('[data-line="sn"]')!.textContent).toContain('SN编码：-')
     expect(cards[0].querySelector('[data-figure="rent"]')!.textContent).toBe('租金:￥4200')
-    cards[0].querySelector<HTMLElement>('.rent-flow__summary')!.click()
+    cards[0].querySelector<HTMLElement>('.rent-flow__toggle')!.click()
     await flush()
     expect(cards[0].querySelectorAll('[data-row="period"]')).toHaveLength(1)
     expect(cards[0].textContent).not.toContain('hidden')
