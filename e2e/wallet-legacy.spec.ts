@@ -27,7 +27,7 @@ test('the wallet entry leads to the rent and commission balance pages', async ({
   await expect(balances).toHaveText(['****', '0.25'])
   await expect(shown(page)).toHaveAttribute('data-route', routeOf('wallet'))
 
-  await shown(page).locator('[data-card="rent"] .ledger__caption').click()
+  await shown(page).getByRole('link', { name: '租金余额（元）' }).click()
   await expect(shown(page)).toHaveAttribute('data-route', routeOf('zujinwithdrawal'))
   await expect(shown(page).locator('[data-figure="balance"]')).toHaveText('10.5')
   await expect(shown(page).locator('[data-figure="withdrawn"]')).toHaveText('1200')
@@ -68,7 +68,7 @@ test('the wallet entry leads to the rent and commission balance pages', async ({
 
   await page.goBack()
   await expect(shown(page)).toHaveAttribute('data-route', routeOf('wallet'))
-  await shown(page).locator('[data-card="commission"] .ledger__caption').click()
+  await shown(page).getByRole('link', { name: '佣金余额（元）' }).click()
   await expect(shown(page)).toHaveAttribute('data-route', routeOf('yongjinwithdrawal'))
   await expect(shown(page)).toContainText('佣金余额（元）')
   await expect(shown(page).locator('[data-figure="withdrawn"]')).toHaveText('30')

@@ -5,6 +5,7 @@ import { defineComponent, h } from 'vue'
 import { kit, onLoad, onReachBottom } from '@/kit'
 import { fakeBackend, flush, okBody, reachBottom, startKit, topPage, type FakeCall } from '@/test/harness'
 import { resetGlobalData } from '@/utils/globalData'
+import { config } from '@/utils/config'
 import { PERIOD_TABS } from '@/pages/business/home/my_wallet/ledgerRules'
 import Statistics from './finance_list/index.vue'
 import RentFlow from './rental_machine_flow/index.vue'
@@ -65,7 +66,10 @@ beforeEach(() => {
   vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
   kit.setStorageSync('uid', '10001')
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.restoreAllMocks()
+  config.transferReceiverUids.length = 0
+})
 
 async function open(route: string | 'host') {
   const hosted = route === 'host'
@@ -250,12 +254,38 @@ describe('rent flow', () => {
     expect(cards[0].querySelector('[data-line="sn"]')).toBeNull()
     expect(cards[1].querySelector('[data-line="sn"]')!.textContent).toContain('SN编码：-')
     expect(cards[0].querySelector('[data-figure="rent"]')!.textContent).toBe('租金:￥4200')
-    cards[0].querySelector<HTMLElement>('.rent-flow__summary')!.click()
+    cards[0].querySelector<HTMLElement>('.rent-flow__toggle')!.click()
     await flush()
     expect(cards[0].querySelectorAll('[data-row="period"]')).toHaveLength(1)
     expect(cards[0].textContent).not.toContain('hidden')
     expect(cards[0].querySelector('[data-figure="buyout-status"]')!.textContent).toBe('未结算')
     expect(cards[1].querySelector('[data-block="periods"]')).toBeNull()
+  })
+
+  it('lets a receiving account copy the SN and the original order number without opening the card', async () => {
+    config.transferReceiverUids.push('10001')
+    const copied = vi.spyOn(kit, 'setClipboardData').mockResolvedValue(undefined as never)
+    fakeBackend()
+      .on('POST', P.rent, {
+        body: okBody({ records: [{ ...ORDER, totalEnterpriseRent: 0, serialNumber: 'SN1' }], total: 1 }),
+      })
+      .on('POST', P.rentCount, { body: okBody({}) })
+    const { page } = await open(R.rent)
+    const card = page().querySelector<HTMLElement>('[data-row="order"]')!
+    const toggle = card.querySelector<HTMLElement>('.rent-flow__toggle')!
+    // the copy buttons sit beside the card's toggle, not inside it
+    expect(toggle.querySelector('button')).toBeNull()
+    expect(toggle.getAttribute('aria-expanded')).toBe('false')
+    for (const name of ['复制SN编码', '复制原转让订单编号'])
+      card.querySelector<HTMLElement>(`[aria-label="${name}"]`)!.click()
+    await flush()
+    expect(copied.mock.calls.map(([o]) => o.data)).toEqual(['SN1', 'TR1'])
+    expect(toasts).toEqual(['复制成功！', '复制成功！'])
+    expect(card.querySelector('[data-block="periods"]')).toBeNull()
+    toggle.click()
+    await flush()
+    expect(toggle.getAttribute('aria-expanded')).toBe('true')
+    expect(card.querySelector('[data-block="periods"]')).not.toBeNull()
   })
 })
 

@@ -120,7 +120,7 @@ describe('wallet entry', () => {
     const p = await open(W + 'wallet')
     const asked = b.callsTo(P.balance).length
     b.on('POST', P.balance, { body: okBody({ ...BALANCE, myMoney: 8, commissionMoney: 3.25 }) })
-    p.page().querySelector<HTMLElement>(`[data-card="${card}"] .ledger__caption`)!.click()
+    p.page().querySelector<HTMLElement>(`[data-card="${card}"] [role="link"]`)!.click()
     await flush(10)
     expect(route()).toBe(W + target)
     expect(kit.getCurrentPages().at(-1)!.options).toEqual({})
