@@ -13,10 +13,10 @@ export interface AnnouncementRecord {
 }
 
 /**
- * The `data` of "qarv/merchantBilling/merchantStatistic": the merchant's figures for a period, each
- * shown as the backend gives it (amounts in yuan, `promotion` a count of people).
+ * The figures of a period as the merchant statistics give them, for the merchant and for its
+ * subordinates, each shown as the backend gives it (amounts in yuan, `promotion` a count of people).
  */
-export interface MerchantStatisticRecord {
+export interface PeriodFigures {
   grossRent?: number | string | null
   receivableOrderRent?: number | string | null
   totalPaidRent?: number | string | null
@@ -25,11 +25,15 @@ export interface MerchantStatisticRecord {
   awardPrice?: number | string | null
   rentWithrawPrice?: number | string | null
   commissionWithrawPrice?: number | string | null
-  commissionPrice?: number | string | null
   balance?: number | string | null
   consumerPrice?: number | string | null
   rechargePrice?: number | string | null
   buyPhonePrice?: number | string | null
+}
+
+/** The `data` of "qarv/merchantBilling/merchantStatistic": the merchant's figures for a period. */
+export interface MerchantStatisticRecord extends PeriodFigures {
+  commissionPrice?: number | string | null
   [k: string]: unknown
 }
 

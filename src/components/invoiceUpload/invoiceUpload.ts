@@ -2,6 +2,7 @@
 // pictures two at a time, each file up to three attempts in a row.
 import { kit } from '@/kit'
 import { fileUploadHandler } from '@/utils/upload'
+import { runQueue } from '@/utils/uploadQueue'
 import { CANCELLED } from '@/components/imgUpload/imgUpload'
 
 /** 5 MB: a larger file refuses the whole choice */
@@ -40,24 +41,16 @@ export interface UploadRun {
   failList: string[]
 }
 
-/** Uploads every file, at most UPLOADS_AT_ONCE at a time; never rejects. */
+/** Uploads every file, at most UPLOADS_AT_ONCE at a time, each with its attempts in a row; never rejects. */
 export async function uploadFiles(
   paths: readonly string[],
   upload: Upload = fileUploadHandler,
 ): Promise<UploadRun> {
-  const results: (string | null)[] = new Array(paths.length).fill(null)
-  let next = 0
-  async function worker(): Promise<void> {
-    while (next < paths.length) {
-      const i = next++
-      try {
-        results[i] = await retryUpload(paths[i], UPLOAD_RETRIES, upload)
-      } catch {
-        results[i] = null
-      }
-    }
-  }
-  await Promise.all(Array.from({ length: Math.min(UPLOADS_AT_ONCE, paths.length) }, worker))
+  const outcomes = await runQueue(
+    paths.map((p) => () => retryUpload(p, UPLOAD_RETRIES, upload)),
+    { concurrency: UPLOADS_AT_ONCE, retries: 0 },
+  )
+  const results = outcomes.map((o) => (o.ok ? o.value : null))
   return {
     results,
     successUrls: results.filter((r): r is string => r !== null),

@@ -69,9 +69,6 @@ export const orZero = (v: unknown): string | number => (isEmptyValue(v) ? 0 : (v
 /** The figure of a tile: as given, "0" when missing or empty. */
 export const tileText = (v: unknown): string => (isEmptyValue(v) ? '0' : String(v))
 
-/** the range ends as the promotion lists send them (the one rule of `@/utils/dates`) */
-export { dayEnd, dayStart }
-
 export const isCertified = (authType: unknown): boolean => Number(authType) === 1
 
 /** A date of the range picker as shown and as sent, without leading zeros: "2025-5-3". */

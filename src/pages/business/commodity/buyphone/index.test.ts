@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, reachBottom, startKit, topPage, type FakeCall } from '@/test/harness'
+import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall } from '@/test/harness'
+import { firstPages, pageNumbersAfterBottoms } from '@/test/pagedLists'
 import { resetGlobalData } from '@/utils/globalData'
 import type { PlacementApplicationRecord } from '@/types/placement'
 import PlacementList from './index.vue'
@@ -136,12 +137,7 @@ describe('placement application list', () => {
   ])('with %s applications asks for %s pages before "没有更多啦～"', async (total, pages) => {
     const be = backend({ total })
     await open()
-    await reachBottom()
-    await reachBottom()
-    await reachBottom()
-    expect(be.callsTo(P.list).map((c) => body(c).pageNumber)).toEqual(
-      Array.from({ length: pages }, (_, i) => i + 1),
-    )
+    expect(await pageNumbersAfterBottoms(be, P.list)).toEqual(firstPages(pages))
     expect(toasts()).toContain('没有更多啦～')
   })
 })

@@ -15,8 +15,8 @@ import {
   type PlanRequest,
 } from '../order/entrustPricing'
 
-/** The amounts of a term written with two decimals, half up. */
-const FIXED_AMOUNTS = [
+/** A term's costs and rents, personal and enterprise, as the form and the plan table both show them. */
+const TERM_COSTS = [
   'personalOperating',
   'enterpriseOperating',
   'personalServiceFee',
@@ -27,6 +27,11 @@ const FIXED_AMOUNTS = [
   'enterpriseTotalRent',
   'personalInsurance',
   'enterpriseInsurance',
+] as const
+
+/** The amounts of a term written with two decimals, half up. */
+const FIXED_AMOUNTS = [
+  ...TERM_COSTS,
   'totalEnterpriseExpectedRevenue',
   'personalExpectedRevenue',
   'enterpriseExpectedRevenue',
@@ -215,16 +220,7 @@ export function simpleEstimate(sku: PlacementSku, term: PlacementTerm, quantity:
 export const PURCHASE_FIGURES = [
   'operationFeeContent',
   'serviceFeeContent',
-  'personalOperating',
-  'enterpriseOperating',
-  'personalServiceFee',
-  'enterpriseServiceFee',
-  'price',
-  'enterprisePrice',
-  'totalRent',
-  'enterpriseTotalRent',
-  'personalInsurance',
-  'enterpriseInsurance',
+  ...TERM_COSTS,
   'totalPersonalExpectedRevenue',
   'totalEnterpriseExpectedRevenue',
   'personalExpectedRevenue',

@@ -11,12 +11,13 @@
 // the express form the same estimate without a rent plan, the purchase-app and older forms no estimate
 // of this kind (they show their own figures of the chosen SKU).
 import { computed, ref, shallowRef } from 'vue'
+import { useColourSpecChoice } from '../order/colourSpecChoice'
 import { latestOnly } from '@/utils/latest'
 import { asList } from '@/utils/lists'
 import type { MerchantProductRecord, RentStageRecord } from '@/types/merchant'
 import type { MerchantProductListItem } from '@/types/placement'
 import { answerData, PLAN_URL, PRODUCT_URL } from '../order/entrustChoice'
-import { colourNames, findSkuIndex, planLabel, planTotal, specNames } from '../order/entrustPricing'
+import { colourNames, planLabel, planTotal, specNames } from '../order/entrustPricing'
 import {
   placementEstimate,
   placementPlanRequest,
@@ -64,10 +65,8 @@ export function usePlacementProduct(opts: PlacementProductOptions = {}) {
   const dataDetail = shallowRef<MerchantProductRecord | null>(null)
 
   // ---- colour, storage option and SKU ----
-  const colorList = ref<string[]>([])
-  const specList = ref<string[]>([])
-  const activeColor = ref(0)
-  const activeSpec = ref(0)
+  const chips = useColourSpecChoice(() => updateSkuInfo())
+  const { colorList, specList, activeColor, activeSpec, selectColor, selectSpec } = chips
   const jisuanData = shallowRef<PlacementSku[]>([])
   const skuList = ref<string[]>([])
   const skuListData = ref<PlacementSku['value'][]>([])
@@ -168,23 +167,11 @@ export function usePlacementProduct(opts: PlacementProductOptions = {}) {
     getInfoPice()
   }
 
-  function selectColor(i: number): void {
-    activeColor.value = i
-    updateSkuInfo()
-  }
-
-  function selectSpec(i: number): void {
-    activeSpec.value = i
-    updateSkuInfo()
-  }
-
   /** the SKU of the chosen colour and storage option; none when they name none */
   function updateSkuInfo(): void {
     const record = dataDetail.value
     if (!record) return
-    const colour = colorList.value[activeColor.value] ?? ''
-    const spec = specList.value[activeSpec.value] ?? ''
-    const k = findSkuIndex(record, colour, spec)
+    const { colour, spec, k } = chips.chosen(record)
     const found = k >= 0 ? asList(record.productSkuses)[k] : undefined
     const position = found ? jisuanData.value.findIndex((s) => s.value === found.skuId) : -1
     if (found && position >= 0) {

@@ -8,7 +8,7 @@ import { computed, ref, type Ref } from 'vue'
 import { kit } from '@/kit'
 import { fileUploadHandler } from '@/utils/upload'
 import { getHideLoading, getShowLoading } from '@/utils/loading'
-import { runQueue } from './uploadQueue'
+import { runQueue } from '@/utils/uploadQueue'
 
 export type ProofKind = 'peisong' | 'chanpin' | 'fapiao' | 'kuaididan' | 'vellomchanpin'
 

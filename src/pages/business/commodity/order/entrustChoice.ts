@@ -3,6 +3,7 @@
 // the fee table, the purchase price, the income, the rent plan. The pages differ in the colours and
 // storage options they offer, the operating-fee maps they read and what bounds the quantity.
 import { computed, inject, provide, ref, shallowRef, type InjectionKey } from 'vue'
+import { useColourSpecChoice } from './colourSpecChoice'
 import { kit } from '@/kit'
 import { request } from '@/utils/request'
 import { decodeParam } from '@/utils/navigation'
@@ -14,7 +15,6 @@ import {
   defaultTermIndex,
   expectedIncome,
   feeTable,
-  findSkuIndex,
   findTerm,
   planLabel,
   planRequest,
@@ -93,10 +93,8 @@ function entrustChoice(opts: EntrustChoiceOptions) {
   // ---- the product and the choice ----
   const dataDetail = shallowRef<MerchantProductRecord | null>(null)
   const proId = ref<string | number>('')
-  const colorList = ref<string[]>([])
-  const specList = ref<string[]>([])
-  const activeColor = ref(0)
-  const activeSpec = ref(0)
+  const chips = useColourSpecChoice(() => updateSkuInfo())
+  const { colorList, specList, activeColor, activeSpec, selectColor, selectSpec } = chips
   const ModeIndex = ref(0)
   const jisuanData = shallowRef<SkuEntry[]>([])
   const newjisuanData = shallowRef<SkuEntry[]>([])
@@ -200,16 +198,6 @@ function entrustChoice(opts: EntrustChoiceOptions) {
   }
 
   // ---- the choice ----
-  function selectColor(i: number): void {
-    activeColor.value = i
-    updateSkuInfo()
-  }
-
-  function selectSpec(i: number): void {
-    activeSpec.value = i
-    updateSkuInfo()
-  }
-
   function ModeSkuChange(i: number): void {
     if (i !== 0) return
     ModeIndex.value = i
@@ -219,9 +207,7 @@ function entrustChoice(opts: EntrustChoiceOptions) {
   function updateSkuInfo(): void {
     const record = dataDetail.value
     if (!record) return
-    const colour = colorList.value[activeColor.value] ?? ''
-    const spec = specList.value[activeSpec.value] ?? ''
-    const k = findSkuIndex(record, colour, spec)
+    const { colour, spec, k } = chips.chosen(record)
     if (k >= 0) {
       productSkuIndex.value = k
       skuId.value = jisuanData.value[k]?.skuId ?? ''

@@ -3,7 +3,8 @@
 import dayjs from 'dayjs'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, reachBottom } from '@/test/harness'
+import { fakeBackend, flush, okBody } from '@/test/harness'
+import { firstPages, pageNumbersAfterBottoms } from '@/test/pagedLists'
 import {
   merchantOrder,
   merchantPageUnderTest,
@@ -248,12 +249,7 @@ describe('merchant order list', () => {
   ])('with %i orders asks %i pages before there is no more', async (total, pages) => {
     const be = backend({ total })
     await open()
-    await reachBottom()
-    await reachBottom()
-    await reachBottom()
-    expect(be.callsTo(P.list).map((c) => body(c).pageNumber)).toEqual(
-      Array.from({ length: pages }, (_, i) => i + 1),
-    )
+    expect(await pageNumbersAfterBottoms(be, P.list)).toEqual(firstPages(pages))
     expect(toasts()).toContain('没有更多啦～')
   })
 

@@ -30,6 +30,3 @@ export function withCounts<T extends { name: string; count: number }>(tabs: T[],
   const c = counts as Record<string, unknown>
   return tabs.map((t) => (t.name in c ? { ...t, count: Number(c[t.name]) || 0 } : t))
 }
-
-/** the page rule of the merchant lists, for the pages that still ask this module for it */
-export { recordsPage } from '@/utils/pagedList'

@@ -1,9 +1,16 @@
 // The older withdrawal form: what each money kind shows and asks, the checks before an application in
 // their order, what the calls carry, and what an application answered each way leaves on the form.
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
+import { fakeBackend, flush, okBody } from '@/test/harness'
+import {
+  WALLET,
+  WITHDRAWAL_PATHS,
+  namedBlank,
+  openWithdrawalForm,
+  typeInto,
+  withdrawalPages,
+} from '@/test/withdrawalForms'
 import { recordPageTests } from '@/test/pageRecords'
 import Page from './oldWithdrawal.vue'
 import {
@@ -18,28 +25,11 @@ import {
 } from './oldWithdrawalRules'
 import { upgradeLink } from './withdrawalApplyRules'
 
-const Blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: name }) })
-const W = 'pages/business/home/my_wallet/'
+const W = WALLET
 const ROUTE = W + 'oldWithdrawal'
 const CERT = 'pages/business/home/authentication/enterprise_certification'
-const pages = {
-  'pages/index/index': Blank('home'),
-  [ROUTE]: Page,
-  [W + 'zujinwithdrawalClone']: Blank('rent-ledger'),
-  [W + 'yongjinwithdrawalClone']: Blank('commission-ledger'),
-  [W + 'butiewithdrawalClone']: Blank('subsidy-ledger'),
-  'pages/webview/webview': Blank('webview'),
-  [CERT]: Blank('certification'),
-}
-const P = {
-  account: 'qarv/merchantBilling/accountInfo',
-  balance: 'qarv/merchantBilling/myMoney',
-  agreement: 'qarv/userExt/getUserYunzhanghuFlag',
-  check: 'qarv/merchantBilling/checkWithdraw',
-  sms: 'qarv/merchantBilling/sendSmsCode',
-  apply: 'qarv/merchantBilling/withdrawApplyV2',
-  pact: 'qarv/merchantBilling/withdrawApplyPact',
-}
+const pages = withdrawalPages(ROUTE, Page, { [CERT]: namedBlank('certification') })
+const P = { ...WITHDRAWAL_PATHS, agreement: 'qarv/userExt/getUserYunzhanghuFlag' }
 const PERSONAL = {
   phone: '13800138000',
   merchantType: 1,
@@ -75,28 +65,15 @@ function backend(account: Record<string, unknown> = PERSONAL, resCode = '0') {
 }
 
 async function open(moneyType: string) {
-  const { root } = await startKit({ pages, at: '/pages/index/index' })
-  await kit.navigateTo({ url: `/${ROUTE}?moneyType=${moneyType}` })
-  await flush(10)
-  const page = () => topPage(root)!
-  const text = () => page().textContent ?? ''
+  const { page, text, byText } = await openWithdrawalForm(pages, `/${ROUTE}?moneyType=${moneyType}`)
   const field = (label: string) => page().querySelector<HTMLInputElement>(`[aria-label="${label}"]`)!
-  const typeInto = async (label: string, value: string) => {
-    field(label).value = value
-    field(label).dispatchEvent(new Event('input'))
-    await flush()
-  }
-  const byText = (t: string) =>
-    [...page().querySelectorAll<HTMLElement>('[role="button"], button')].find(
-      (b) => b.textContent?.trim() === t,
-    )
   return {
     page,
     text,
     field,
     byText,
-    typeAmount: (v: string) => typeInto('提现金额', v),
-    typeCode: (v: string) => typeInto('短信验证码', v),
+    typeAmount: (v: string) => typeInto(field('提现金额'), v),
+    typeCode: (v: string) => typeInto(field('短信验证码'), v),
     consent: () => page().querySelector<HTMLElement>('[role="checkbox"]'),
     submit: async () => {
       byText('确认提现')!.click()

@@ -1,9 +1,15 @@
 // The withdrawal form: the amount and its cap by money kind, the tax option, the numbered checks, the
 // SMS code, and what an application answered each way leaves on the form.
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall } from '@/test/harness'
+import {
+  WITHDRAWAL_PATHS,
+  namedBlank,
+  openWithdrawalForm,
+  typeInto,
+  withdrawalPages,
+} from '@/test/withdrawalForms'
 import { recordPageTests } from '@/test/pageRecords'
 import Page from './withdrawal.vue'
 import {
@@ -14,27 +20,9 @@ import {
   type FormState,
 } from './withdrawalRules'
 
-const Blank = (name: string) => defineComponent({ setup: () => () => h('div', { class: name }) })
 const ROUTE = 'pages/business/home/my_wallet/withdrawal'
-const WALLET = 'pages/business/home/my_wallet/'
-const pages = {
-  'pages/index/index': Blank('home'),
-  'pages/my/my3': Blank('my'),
-  [ROUTE]: Page,
-  [WALLET + 'zujinwithdrawalClone']: Blank('rent-ledger'),
-  [WALLET + 'yongjinwithdrawalClone']: Blank('commission-ledger'),
-  [WALLET + 'butiewithdrawalClone']: Blank('subsidy-ledger'),
-  'pages/webview/webview': Blank('webview'),
-}
-const P = {
-  account: 'qarv/merchantBilling/accountInfo',
-  balance: 'qarv/merchantBilling/myMoney',
-  check: 'qarv/merchantBilling/checkWithdraw',
-  tax: 'qarv/merchantBilling/calculate-tax',
-  sms: 'qarv/merchantBilling/sendSmsCode',
-  apply: 'qarv/merchantBilling/withdrawApplyV2',
-  pact: 'qarv/merchantBilling/withdrawApplyPact',
-}
+const pages = withdrawalPages(ROUTE, Page, { 'pages/my/my3': namedBlank('my') })
+const P = { ...WITHDRAWAL_PATHS, tax: 'qarv/merchantBilling/calculate-tax' }
 const PERSONAL = {
   phone: '13800138000',
   merchantType: 1,
@@ -69,22 +57,14 @@ function backend(account: Record<string, unknown> = PERSONAL, balance: Record<st
 }
 
 async function open(moneyType: string | null = '0') {
-  const { root } = await startKit({ pages, at: '/pages/index/index' })
-  await kit.navigateTo({ url: `/${ROUTE}${moneyType === null ? '' : `?moneyType=${moneyType}`}` })
-  await flush(10)
-  const page = () => topPage(root)!
-  const text = () => page().textContent ?? ''
+  const opened = await openWithdrawalForm(
+    pages,
+    `/${ROUTE}${moneyType === null ? '' : `?moneyType=${moneyType}`}`,
+  )
+  const { root, page, text } = opened
   const amountField = () => page().querySelector<HTMLInputElement>('[aria-label="提现金额"]')!
   const codeField = () => page().querySelector<HTMLInputElement>('[aria-label="短信验证码"]')!
-  const typeInto = async (field: HTMLInputElement, value: string) => {
-    field.value = value
-    field.dispatchEvent(new Event('input'))
-    await flush()
-  }
-  const byText = (t: string) =>
-    [...page().querySelectorAll<HTMLElement>('[role="button"], button')].find(
-      (b) => b.textContent?.trim() === t,
-    )!
+  const byText = (t: string) => opened.byText(t)!
   const submitButton = () => page().querySelector<HTMLButtonElement>('.withdrawal__submit')!
   const submit = async () => {
     submitButton().click()

@@ -1,4 +1,4 @@
-// A queue of promise tasks: a few run at a time, and a task that fails goes to the back of the queue to be
+// The upload queue: promise tasks, a few at a time; a task that fails goes to the back of the queue to be
 // tried again, behind the tasks still waiting, until its retries are used up.
 
 export type TaskOutcome<T> = { ok: true; value: T } | { ok: false; error: unknown }
