@@ -10,11 +10,23 @@ import { fontFiles } from './build/fontFiles.ts'
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 
-// Controls the kit hands out in place of the library's own: `<van-stepper>` with named buttons.
-const kitControls = (name: string) =>
-  name === 'VanStepper'
-    ? { name: 'Stepper', from: '@/kit/stepper', sideEffects: 'vant/es/stepper/style/index' }
-    : undefined
+// Controls the kit hands out in place of the library's own: `<van-stepper>` with named buttons, the
+// pickers with wheels a screen reader reads as list boxes.
+const KIT_CONTROLS: Record<string, [string, string]> = {
+  VanStepper: ['Stepper', 'stepper'],
+  VanPicker: ['Picker', 'picker'],
+  VanDatePicker: ['DatePicker', 'picker'],
+  VanTimePicker: ['TimePicker', 'picker'],
+}
+const kitControls = (name: string) => {
+  const control = KIT_CONTROLS[name]
+  if (!control) return undefined
+  const style = name
+    .slice(3)
+    .replace(/\B([A-Z])/g, '-$1')
+    .toLowerCase()
+  return { name: control[0], from: `@/kit/${control[1]}`, sideEffects: `vant/es/${style}/style/index` }
+}
 
 export default defineConfig({
   base: './',

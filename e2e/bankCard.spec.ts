@@ -2,10 +2,15 @@
 // and the list showing it masked; the bank list.
 import { test, expect } from './fixtures'
 import { toast } from './identitySteps'
+import { expectAccessible, settleTransitions } from './axe'
 
 const CARDS = '/subPackages/pages_my/bank_card/index'
 
-test('a renter signs a credit card and finds it masked in the list', async ({ page, app, stub }) => {
+test('a renter signs a credit card and finds it masked in the list', async ({
+  page,
+  app,
+  stub,
+}, testInfo) => {
   await app.open(CARDS, { login: true })
   await expect(page.getByText('暂无绑定银行卡')).toBeVisible()
   await page.getByRole('button', { name: '添加银行卡' }).click()
@@ -24,6 +29,9 @@ test('a renter signs a credit card and finds it masked in the list', async ({ pa
   await expect(toast(page, '请先获取验证码')).toBeVisible()
 
   await page.getByRole('button', { name: '银行卡类型' }).click()
+  await page.getByRole('listbox', { name: '银行卡类型' }).waitFor()
+  await settleTransitions(page)
+  await expectAccessible(page, testInfo)
   await page.locator('.van-picker-column__item', { hasText: '信用卡' }).click()
   await page.locator('.van-picker__confirm').click()
   const cardNo = page.locator('input[name="cardNo"]')
@@ -33,6 +41,9 @@ test('a renter signs a credit card and finds it masked in the list', async ({ pa
   await page.locator('.ab__code').click()
   await expect(toast(page, '缺少过期年份')).toBeVisible()
   await page.getByRole('button', { name: '信用卡期限' }).click()
+  await page.getByRole('listbox', { name: '信用卡期限' }).first().waitFor()
+  await settleTransitions(page)
+  await expectAccessible(page, testInfo)
   await page.locator('.van-picker__confirm').last().click()
   await page.locator('input[name="cvv"]').fill('123')
   // the typed number is hidden once the field is left

@@ -11,7 +11,11 @@ const shown = (page: Page) => page.locator('.kit-page:visible')
 const lastBody = async (stub: { calls: (p: string) => Promise<{ body: unknown }[]> }, path: string) =>
   (await stub.calls(path)).at(-1)!.body as Record<string, unknown>
 
-test('finance statistics by a date range open the rent ledger of a day', async ({ page, app, stub }) => {
+test('finance statistics by a date range open the rent ledger of a day', async ({
+  page,
+  app,
+  stub,
+}, testInfo) => {
   await app.open('/pages/business/finance/finance_list/index', { login: true })
   const rows = shown(page).locator('[data-row="statistics"]')
   await expect(rows).toHaveCount(20)
@@ -24,7 +28,7 @@ test('finance statistics by a date range open the rent ledger of a day', async (
   await expect(rows).toHaveCount(25)
   await expect(rows.nth(24)).toContainText('25')
 
-  await pickToday(page, 'end')
+  await pickToday(page, 'end', testInfo)
   await expect(toast(page, '请先选择开始时间')).toBeVisible()
   await pickToday(page, 'start')
   await pickToday(page, 'end')

@@ -60,6 +60,13 @@ test('an express application from the mode chooser is sent and appears in the li
   await app.settle()
   await expect(page.locator('[data-block="warehouse"] textarea')).toHaveValue(/放机仓/)
 
+  // the product picker
+  await page.locator('[data-picker="商品名称："]').click()
+  await expect(page.getByRole('listbox', { name: '商品名称：' })).toBeVisible()
+  await openedIsAccessible(page, testInfo)
+  await page.locator('.van-popup:visible .van-picker__cancel').click()
+  await expect(page.getByRole('listbox')).toBeHidden()
+
   // the warehouse contacts
   await page.getByRole('button', { name: '仓库联系方式' }).click()
   await expect(page.locator('.contact').getByText('仓库客服电话')).toBeVisible()

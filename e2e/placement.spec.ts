@@ -77,6 +77,7 @@ test('the application list filters by review state, SN and dates', async ({ page
 
   // an end before any start is refused; an end before the start is not sent
   await page.locator('[data-date="end"]').click()
+  await openedIsAccessible(page, testInfo)
   await page.locator('.van-picker__confirm').click()
   await expect(toast(page, '请先选择开始时间')).toBeVisible()
   await expect(page.locator('[data-date="end"]')).toHaveText('结束时间')

@@ -6,6 +6,7 @@ import { test, expect } from './fixtures'
 import { toast } from './orderSteps'
 import { pullDown } from './gestures'
 import { pickToday } from './walletSteps'
+import { expectAccessible, settleTransitions } from './axe'
 
 const shown = (page: Page) => page.locator('.kit-page:visible')
 type Stub = { calls: (p: string) => Promise<{ body: unknown }[]> }
@@ -18,7 +19,7 @@ const today = () => {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 }
 
-test('promotion bills by period, then by a range of dates', async ({ page, app, stub }) => {
+test('promotion bills by period, then by a range of dates', async ({ page, app, stub }, testInfo) => {
   const BILLS = 'qarv/merchantBilling/getOrderBillList'
   await app.open('/pages/business/promotion/promotion_records/index', { login: true })
   const bills = shown(page).locator('.bill')
@@ -35,7 +36,7 @@ test('promotion bills by period, then by a range of dates', async ({ page, app, 
   await expect(bills.filter({ hasText: '提现支出' }).first().locator('.bill__amount')).toHaveText(/^-/)
 
   const before = (await stub.calls(BILLS)).length
-  await pickToday(page, 'end')
+  await pickToday(page, 'end', testInfo)
   await expect(toast(page, '请先选择开始时间')).toBeVisible()
   await pickToday(page, 'start')
   await app.settle()
@@ -52,7 +53,11 @@ test('promotion bills by period, then by a range of dates', async ({ page, app, 
   expect(app.errors).toEqual([])
 })
 
-test('promotion management: levels, drill-down, period and custom range', async ({ page, app, stub }) => {
+test('promotion management: levels, drill-down, period and custom range', async ({
+  page,
+  app,
+  stub,
+}, testInfo) => {
   const LIST = 'qarv/merchantBilling/promotionChildList'
   await app.open('/pages/business/promotion/promotion_management/newIndex', { login: true })
   await expect(shown(page).locator('[data-tile="count"]')).toHaveText('26')
@@ -95,6 +100,8 @@ test('promotion management: levels, drill-down, period and custom range', async 
   // a custom range replaces the period; the dates go as shown, without leading zeros
   await shown(page).getByText('自定义日期').click()
   await page.locator('.date-picker__cell').nth(1).click()
+  await settleTransitions(page)
+  await expectAccessible(page, testInfo)
   await page.locator('.date-picker__confirm').click()
   await app.settle()
   const ranged = await lastBody(stub, LIST)
@@ -266,7 +273,7 @@ test('a signed agreement to be signed again, and another month without forms', a
   page,
   app,
   stub,
-}) => {
+}, testInfo) => {
   await stub.variant('promotionGoal', 'resign')
   await app.open('/pages/business/promotion/promotion_management/promotional_goals', { login: true })
   const p = shown(page)
@@ -293,6 +300,8 @@ test('a signed agreement to be signed again, and another month without forms', a
   await p.locator('[data-picker="month"]').click()
   const picker = page.locator('.van-popup:visible .van-picker')
   await picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item--selected').waitFor()
+  await settleTransitions(page)
+  await expectAccessible(page, testInfo)
   await picker
     .locator('.van-picker-column')
     .nth(1)

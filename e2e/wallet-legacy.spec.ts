@@ -19,7 +19,11 @@ async function sendCode(page: Page) {
   await code(page).fill('123456')
 }
 
-test('the wallet entry leads to the rent and commission balance pages', async ({ page, app, stub }) => {
+test('the wallet entry leads to the rent and commission balance pages', async ({
+  page,
+  app,
+  stub,
+}, testInfo) => {
   await app.open(WALLET + 'wallet', { login: true })
   const balances = shown(page).locator('[data-figure="balance"]')
   await expect(balances).toHaveText(['10.5', '0.25'])
@@ -36,7 +40,7 @@ test('the wallet entry leads to the rent and commission balance pages', async ({
   await expect(records.nth(2)).toContainText('银行卡信息有误')
 
   // an end needs a start; a period and a range of today go out together
-  await pickToday(page, 'end')
+  await pickToday(page, 'end', testInfo)
   await expect(toast(page, '请先选择开始时间')).toBeVisible()
   await expect(shown(page).locator('[data-picker="end"]')).toHaveText('结束时间')
   await shown(page).getByRole('button', { name: '本月' }).click()

@@ -15,7 +15,11 @@ const APPLY = 'qarv/merchantBilling/withdrawApplyV2'
 
 const entries = (page: Page) => shown(page).locator('.ledger-entry')
 
-test('a merchant reads the rent ledger by period and by date range', async ({ page, app, stub }) => {
+test('a merchant reads the rent ledger by period and by date range', async ({
+  page,
+  app,
+  stub,
+}, testInfo) => {
   await app.open(LEDGER, { login: true })
   await expect(shown(page).locator('[data-figure="balance"]')).toHaveText('10.5')
   await expect(entries(page)).toHaveCount(30)
@@ -36,7 +40,7 @@ test('a merchant reads the rent ledger by period and by date range', async ({ pa
   await expect(entries(page)).toHaveCount(thisWeek)
 
   // an end before a start is refused; a range of today replaces the period
-  await pickToday(page, 'end')
+  await pickToday(page, 'end', testInfo)
   await expect(toast(page, '请先选择开始时间')).toBeVisible()
   await expect(shown(page).locator('[data-picker="end"]')).toHaveText('结束时间')
   await pickToday(page, 'start')

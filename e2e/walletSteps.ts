@@ -1,7 +1,8 @@
 // Steps of the wallet's browser tests: the page in view, the amount and code fields, the last body the
 // stub received for a path, today's date, a day picked on the date-range pickers, and invoices uploaded
 // through the invoice pop-up.
-import type { Locator, Page } from '@playwright/test'
+import type { Locator, Page, TestInfo } from '@playwright/test'
+import { expectAccessible, settleTransitions } from './axe'
 import { expect } from './fixtures'
 import { PHOTO } from './identitySteps'
 
@@ -19,11 +20,16 @@ export const today = () => {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 }
 
-/** picks the day the picker opens on (today) for the start or the end */
-export async function pickToday(page: Page, which: 'start' | 'end') {
+/** picks the day the picker opens on (today) for the start or the end; given the test, the open picker
+ * passes the accessibility check first */
+export async function pickToday(page: Page, which: 'start' | 'end', testInfo?: TestInfo) {
   await shown(page).locator(`[data-picker="${which}"]`).click()
   const picker = page.locator('.van-popup:visible .van-picker')
   await expect(picker).toContainText(which === 'start' ? '开始时间' : '结束时间')
+  if (testInfo) {
+    await settleTransitions(page)
+    await expectAccessible(page, testInfo)
+  }
   await picker.locator('.van-picker__confirm').click()
   await expect(picker).toBeHidden()
 }
