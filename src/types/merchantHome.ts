@@ -16,7 +16,13 @@ export interface AnnouncementRecord {
  * The `data` of "qarv/merchantBilling/merchantStatistic": the merchant's figures for a period, each
  * shown as the backend gives it (amounts in yuan, `promotion` a count of people).
  */
-export interface MerchantStatisticRecord {
+export interface MerchantStatisticRecord extends StatisticSums {
+  commissionPrice?: number | string | null
+  [k: string]: unknown
+}
+
+/** The figures that the merchant's own statistics and its sub-merchants' statistics both carry. */
+export interface StatisticSums {
   grossRent?: number | string | null
   receivableOrderRent?: number | string | null
   totalPaidRent?: number | string | null
@@ -25,12 +31,10 @@ export interface MerchantStatisticRecord {
   awardPrice?: number | string | null
   rentWithrawPrice?: number | string | null
   commissionWithrawPrice?: number | string | null
-  commissionPrice?: number | string | null
   balance?: number | string | null
   consumerPrice?: number | string | null
   rechargePrice?: number | string | null
   buyPhonePrice?: number | string | null
-  [k: string]: unknown
 }
 
 /** The body of a statistics request: a period, a date range, both or neither. */

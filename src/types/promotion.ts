@@ -1,6 +1,8 @@
 // The records of merchant promotion: bills, promoted merchants and users, the subordinates' figures and
 // the promotion-partner goal.
 
+import type { StatisticSums } from './merchantHome'
+
 /** One promotion bill of "qarv/merchantBilling/getOrderBillList". */
 export interface PromotionBillRecord {
   transactionDate?: string
@@ -60,20 +62,7 @@ export interface PromotedUserRecord {
 }
 
 /** The `data` of "/qarv/merchantBilling/merchantChirdStatistic". */
-export interface SubordinateStatisticsRecord {
-  grossRent?: number | string | null
-  receivableOrderRent?: number | string | null
-  totalPaidRent?: number | string | null
-  totalIncomeRent?: number | string | null
-  promotion?: number | string | null
-  awardPrice?: number | string | null
-  rentWithrawPrice?: number | string | null
-  commissionWithrawPrice?: number | string | null
-  balance?: number | string | null
-  consumerPrice?: number | string | null
-  rechargePrice?: number | string | null
-  buyPhonePrice?: number | string | null
-}
+export type SubordinateStatisticsRecord = StatisticSums
 
 /** The `data` of "/qarv/merchantBilling/getMerchantPromotionGoal". */
 export interface PromotionGoalRecord {
