@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import ProductColumns from './ProductColumns.vue'
+import type { ProductCardRecord } from '@/types/product'
 
 const products = [1, 2, 3, 4, 5].map((n) => ({ productId: n, productName: `P${n}` }))
 
@@ -9,7 +10,7 @@ describe('product columns', () => {
   it('puts even positions left and odd right, each in list order, in the card the slot draws', () => {
     const cols = mount(ProductColumns, {
       props: { products, columnClass: 'col' },
-      slots: { card: ({ item }: { item: { productName: string } }) => h('i', item.productName) },
+      slots: { card: ({ item }: { item: ProductCardRecord }) => h('i', String(item.productName)) },
     })
     expect(cols.findAll('.col').map((c) => c.findAll('i').map((i) => i.text()))).toEqual([
       ['P1', 'P3', 'P5'],
