@@ -13,6 +13,15 @@ describe('search word roll', () => {
     expect(onPick.mock.calls).toEqual([['B'], ['A']])
   })
 
+  it('with onPick a blank entry is still shown, named by what its tap does, and gives an empty word', async () => {
+    const onPick = vi.fn()
+    const roll = mount(SearchWordRoll, { props: { words: ['A', ''], prefix: 'bar', onPick } })
+    const words = roll.findAll('.bar__word')
+    expect(words.map((w) => w.attributes('aria-label'))).toEqual([undefined, '搜索'])
+    await words[1].trigger('click')
+    expect(onPick).toHaveBeenCalledWith('')
+  })
+
   it('without onPick the words are no controls: the bar around them takes the tap', () => {
     const roll = mount(SearchWordRoll, { props: { words: ['A'], prefix: 'bar' } })
     expect(roll.find('.bar__word').attributes('role')).toBeUndefined()
