@@ -6,7 +6,7 @@ import { kit } from '@/kit'
 import { flush, startKit, topPage, type KitHandle } from '@/test/harness'
 import { resetGlobalData, setGlobalData } from '@/utils/globalData'
 
-export const Blank = defineComponent({ setup: () => () => h('div') })
+export const Blank = defineComponent({ setup: () => () => h('div', { class: 'blank' }) })
 
 /**
  * Before each test: the global state reset (with `uid` signed in when given) and the toasts collected

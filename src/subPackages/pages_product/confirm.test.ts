@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { isLoadingShown } from '@/kit/ui'
 import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall } from '@/test/harness'
-import { getGlobalData, resetGlobalData, setGlobalData } from '@/utils/globalData'
+import { signedInTests } from '@/test/signedIn'
+import { getGlobalData, setGlobalData } from '@/utils/globalData'
 import { serializeParams } from '@/utils/navigation'
 import type { AddressRecord, ConfirmOrderRecord, ReletRecord } from '@/types/order'
 import type { PriceTrialRecord } from '@/types/product'
@@ -187,19 +188,7 @@ async function agreeAndSubmit() {
   await tap(page().querySelector('.footer__submit'))
 }
 
-let toast: MockInstance<typeof kit.showToast>
-const toasts = () => toast.mock.calls.map((c) => c[0].title)
-
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toast = vi.spyOn(kit, 'showToast')
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+const { toast, toasts } = signedInTests({ showToasts: true })
 
 describe('confirm: loading the order', () => {
   it('asks the order for the query values, decoded once, and shows them until the answer arrives', async () => {
@@ -848,7 +837,7 @@ describe('confirm: the enterprise guarantor', () => {
       productId: '1727100000013',
       channelId: undefined,
     })
-    expect(toast).toHaveBeenCalledWith({ title: '担保邀请发送成功！', icon: 'success' })
+    expect(toast()).toHaveBeenCalledWith({ title: '担保邀请发送成功！', icon: 'success' })
     expect(has('待确认')).toBe(true)
     await agreeAndSubmit()
     expect(be.callsTo(P.submit)).toHaveLength(1)

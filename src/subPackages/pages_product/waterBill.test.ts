@@ -1,36 +1,21 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { describe, expect, it } from 'vitest'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage, type KitHandle } from '@/test/harness'
-import { resetGlobalData, setGlobalData } from '@/utils/globalData'
+import { fakeBackend, flush, okBody, topPage } from '@/test/harness'
+import { Blank, pageTestState } from '@/test/kitPages'
 import WaterBill from './waterBill.vue'
 
 const P = { email: 'qarv/eeiai/api/processEmail', sent: 'qarv/eeiai/api/callbackHistoryCommit' }
-const Blank = defineComponent({ setup: () => () => h('div', { class: 'blank' }) })
 
-let handle: KitHandle | null = null
-let toasts: string[]
-
-beforeEach(() => {
-  resetGlobalData()
-  setGlobalData('uid', '100')
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-})
-
-afterEach(() => {
-  handle?.unmount()
-  handle = null
-  vi.restoreAllMocks()
-})
+const state = pageTestState({ uid: '100' })
+const toasts = state.toasts
 
 async function open() {
-  handle = await startKit({
+  const handle = await state.start({
     pages: { 'pages/index/index': Blank, 'subPackages/pages_product/waterBill': WaterBill },
   })
   await kit.navigateTo({ url: '/subPackages/pages_product/waterBill?orderId=RO%201' })
   await flush(10)
-  const top = () => topPage(handle!.root)!
+  const top = () => topPage(handle.root)!
   const tap = async (text: string) => {
     ;[...top().querySelectorAll<HTMLElement>('[role="button"], [role="tab"]')]
       .find((e) => e.textContent?.trim() === text)!
@@ -92,6 +77,6 @@ describe('bank-statement page', () => {
     expect(document.body.textContent).toContain('正在查询或者解析您的流水账单')
     document.querySelector<HTMLElement>('.statements__dialog-ok')!.click()
     await flush(10)
-    expect(topPage(handle!.root)!.querySelector('.blank')).not.toBeNull()
+    expect(topPage(state.handle().root)!.querySelector('.blank')).not.toBeNull()
   })
 })

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { signedInTests } from '@/test/signedIn'
 import BankCardHub from './bankCard.vue'
 
 const ROUTE = 'pages/my/components/bankCard'
@@ -33,13 +33,7 @@ const top = () => {
   return [p.route, p.options]
 }
 
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  vi.spyOn(kit, 'showToast').mockImplementation(() => undefined)
-})
-afterEach(() => vi.restoreAllMocks())
+signedInTests()
 
 describe('bank-card hub', () => {
   it.each([

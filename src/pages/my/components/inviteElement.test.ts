@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody } from '@/test/harness'
-import { getGlobalData, resetGlobalData } from '@/utils/globalData'
+import { getGlobalData } from '@/utils/globalData'
+import { signedInTests } from '@/test/signedIn'
 import { bulletinBody, useLatestBulletin } from './inviteElementBulletin'
 import { needsResigning, promotionBadge, promotionPartnerFlag } from './popularizeElementAccount'
 import type { MerchantAccountRecord } from '@/types/merchantAccount'
@@ -10,13 +11,7 @@ const LATEST = 'qarv/noticeCenter/queryLatestBulletinNotice'
 const READ = 'qarv/noticeCenter/latestBulletinNoticeRead'
 const BULLETIN = { id: 7105, bulletinTitle: '渠道佣金结算说明', content: '<p>x</p>', bulletinCategory: 2 }
 
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  vi.spyOn(kit, 'showToast').mockImplementation(() => undefined)
-})
-afterEach(() => vi.restoreAllMocks())
+signedInTests()
 
 describe('the latest bulletin of an invitation page', () => {
   it.each<[unknown, string]>([
