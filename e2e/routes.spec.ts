@@ -16,7 +16,6 @@ const pages = listPageFiles(join(import.meta.dirname, '..', 'src'))
  * as it is mended, and nothing is added to it.
  */
 const TAPS_NOT_YET_CONTROLS = new Set([
-  'pages/activity/new_october/new_october',
   'pages/business/commodity/buyphone/buyphone_list',
   'pages/business/commodity/order/knapsack_order_detail',
   'pages/business/commodity/order/order_detail',
@@ -28,27 +27,9 @@ const TAPS_NOT_YET_CONTROLS = new Set([
   'pages/business/home/person_info/rent_operate_flow',
   'pages/business/promotion/promotion_management/dataview',
   'pages/business/promotion/promotion_management/newIndex',
-  'pages/enterprise/product',
-  'pages/enterprise/submit',
-  'pages/index/index',
-  'pages/login/login',
   'pages/my/channel/capital/detail',
   'pages/my/channel/order/index',
   'pages/my/channel/promotion/index',
-  'pages/my/components/detailsElement',
-  'pages/my/my3',
-  'pages/my/partner',
-  'pages/my/rentOperateFlow/operate_flow_list',
-  'pages/my/rentOperateFlow/operate_list',
-  'subPackages/pages_my/collectCoupons',
-  'subPackages/pages_my/coupon',
-  'subPackages/pages_my/historyCoupon',
-  'subPackages/pages_my/merchantJoin',
-  'subPackages/pages_my/partnerpromotion',
-  'subPackages/pages_product/orderList',
-  'subPackages/pages_upgrade/pages_upgrade',
-  'subPackages/turntableAc/drawingRules',
-  'subPackages/turntableAc/turntableAc',
 ])
 
 for (const who of ['visitor', 'user'] as const) {
