@@ -283,7 +283,9 @@ test.describe('applications', () => {
       .toBeLessThanOrEqual(2)
     await page.getByPlaceholder('姓名').fill('  赵六  ')
     await page.getByPlaceholder('电话').fill('139')
-    await page.getByPlaceholder('所在城市').click()
+    // a tap anywhere on the city's row opens the picker, on its down arrow too
+    const arrow = (await page.locator('.join__city .van-cell__right-icon').boundingBox())!
+    await page.mouse.click(arrow.x + arrow.width / 2, arrow.y + arrow.height / 2)
     await chooseRegion(page, ['北京市', '北京市'])
     await expect(page.getByPlaceholder('所在城市')).toHaveValue('北京市-北京市')
     await page.locator('.join__submit').click()

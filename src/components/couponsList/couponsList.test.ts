@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { h } from 'vue'
 import { flush } from '@/test/harness'
@@ -79,6 +79,26 @@ it('opens a note without counting a tap on the card, and closes every note when 
   await w.setProps({ list: list.map((c, i) => (i === 1 ? { ...c, check: true } : c)) })
   await flush()
   expect(w.text()).not.toContain('仅限首单')
+})
+
+it("has a tap area over each card only for a screen that takes taps on cards, beside the card's controls", async () => {
+  const list: CouponRecord[] = [{ couponMold: 1, title: 'a', displayNote: '仅限首单' }]
+  expect(mount(couponsList, { props: { list } }).find('.coupon__pick').exists()).toBe(false)
+  const onCouponClick = vi.fn()
+  const w = mount(couponsList, {
+    props: { list, onCouponClick },
+    slots: { action: (p: { pick: () => void }) => h('button', { class: 'slotted', onClick: p.pick }, 'x') },
+  })
+  const pick = w.find('.coupon__pick')
+  expect(pick.attributes()).toMatchObject({ role: 'button', tabindex: '0', 'aria-label': 'a' })
+  // nothing that reacts to a tap sits inside another
+  expect(pick.element.children).toHaveLength(0)
+  await pick.trigger('click')
+  await w.find('.slotted').trigger('click')
+  expect(onCouponClick.mock.calls.map(([i, c]) => [i, c.title])).toEqual([
+    [0, 'a'],
+    [0, 'a'],
+  ])
 })
 
 it('reports "去使用" and then the tap on the card', async () => {

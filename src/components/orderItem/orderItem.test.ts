@@ -46,7 +46,7 @@ describe('order card', () => {
     const w = mount(OrderItem, { props: { orderObj: { ...ORDER, status: '09' } } })
     expect(w.text()).toContain('租期：2026-01-05~2027-01-05')
     expect(w.text()).toContain('总租金 ¥2388')
-    await w.find('.order-item').trigger('click')
+    await w.find('.order-item__open').trigger('click')
     expect(nav.mock.calls[0][0].url).toBe('/subPackages/pages_product/orderDetail?orderId=O1')
   })
 

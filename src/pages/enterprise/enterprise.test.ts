@@ -306,6 +306,13 @@ describe('enterprise lead form', () => {
   it('starts with "企业"; name and telephone alone send empty intention and quantity, then "提交成功" and back', async () => {
     const f = await openForm()
     expect(f.root.querySelector('.lead-form__radio--on')!.textContent).toBe('企业')
+    // the marked choice is the one a screen reader hears as chosen
+    const checked = (sel: string) =>
+      [...f.root.querySelectorAll(sel)]
+        .filter((e) => e.getAttribute('aria-checked') === 'true')
+        .map((e) => e.textContent)
+    expect(checked('.lead-form__radio')).toEqual(['企业'])
+    expect(checked('.lead-form__chip')).toEqual([])
     await f.fill()
     await f.submit()
     expect(f.leads()).toEqual([
@@ -362,6 +369,9 @@ describe('enterprise lead form', () => {
       else await f.type('textarea', value)
     }
     expect(f.root.querySelector('.lead-form__chip--other.lead-form__chip--on')).toBeNull()
+    // never marked, "其他" is still heard as chosen while its text area shows
+    const other = f.root.querySelector('.lead-form__chip--other')!.getAttribute('aria-checked')
+    expect(other).toBe(String(!!f.root.querySelector('textarea')))
     await f.fill()
     await f.submit()
     expect(f.leads()[0]).toMatchObject(sent)

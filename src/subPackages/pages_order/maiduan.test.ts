@@ -65,7 +65,7 @@ async function open(query = '?orderId=O1') {
     pickCoupon: async (i: number) => {
       root().querySelector<HTMLElement>('.buyout__coupon')!.click()
       await flush()
-      document.querySelectorAll<HTMLElement>('.buyout__sheet .coupon')[i].click()
+      document.querySelectorAll<HTMLElement>('.buyout__sheet .coupon__pick')[i].click()
       await flush(10)
     },
     buy: async () => {

@@ -1,12 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { flush } from '@/test/harness'
 import { eventBus } from '@/utils/eventBus'
 import type { RenterOrderRecord } from '@/types/order'
 import { barLayout } from './barLayout'
-import OrderActionBtns from './orderActionBtns.vue'
+import OrderItem from '../orderItem.vue'
 
 const names = (list: { key: string; place: number }[]) => list.map((b) => `${b.key}:${b.place}`)
 const renting = (o: RenterOrderRecord = {}): RenterOrderRecord => ({ status: '06', ...o })
@@ -70,27 +69,29 @@ describe('bar layout', () => {
 describe('action bar', () => {
   afterEach(() => vi.restoreAllMocks())
 
-  function mountInCard(order: RenterOrderRecord, isUsedInList = true) {
-    const cardTaps = vi.fn()
-    const Card = defineComponent({
-      setup: () => () =>
-        h('div', { onClick: cardTaps }, [h(OrderActionBtns, { orderVO: order, isUsedInList })]),
-    })
-    return { w: mount(Card, { attachTo: document.body }), cardTaps }
+  /** the bar in the list's order card, whose link opens the order's detail page */
+  function mountInCard(order: RenterOrderRecord) {
+    const w = mount(OrderItem, { props: { orderObj: order }, attachTo: document.body })
+    const cardTaps = () =>
+      vi
+        .mocked(kit.navigateTo)
+        .mock.calls.filter(([o]) => String(o.url).startsWith('/subPackages/pages_product/orderDetail'))
+    return { w, cardTaps }
   }
 
   it('opens and closes the "more" pop-up without opening the card, and closes it on "hidePopup"', async () => {
-    const { w, cardTaps } = mountInCard(renting({ showReletButton: true }), false)
+    vi.spyOn(kit, 'navigateTo').mockResolvedValue({} as never)
+    const { w, cardTaps } = mountInCard(renting({ showReletButton: true }))
     const control = w.find('[aria-label="更多"]')
     await control.trigger('click')
-    expect(w.findAll('.action-bar__popup-btn').map((b) => b.text())).toEqual(['投诉', '查看物流'])
+    expect(w.findAll('.action-bar__popup-btn').map((b) => b.text())).toEqual(['投诉'])
     await control.trigger('click')
     expect(w.find('.action-bar__popup').exists()).toBe(false)
     await control.trigger('click')
     eventBus.emit('hidePopup')
     await flush()
     expect(w.find('.action-bar__popup').exists()).toBe(false)
-    expect(cardTaps).not.toHaveBeenCalled()
+    expect(cardTaps()).toEqual([])
     w.unmount()
   })
 
@@ -112,7 +113,7 @@ describe('action bar', () => {
     const { w, cardTaps } = mountInCard({ orderId: 'B1', status: '06' })
     await w.find('[data-action="zhangdan"]').trigger('click')
     expect(nav.mock.calls[0][0].url).toBe('/subPackages/pages_order/billDetail?orderId=B1&fromOrderDetail=0')
-    expect(cardTaps).not.toHaveBeenCalled()
+    expect(cardTaps()).toEqual([])
     w.unmount()
   })
 

@@ -71,7 +71,7 @@ describe('promotion-partner application', () => {
     const p = await open('subPackages/pages_my/partnerpromotion', PartnerPromotion)
     await p.type('请输入姓名', '王五')
     await p.type('请输入手机号码', '137')
-    await p.tap(p.q('.partner__region'))
+    await p.tap(p.q('.partner__region-tap'))
     await p.choose(['浙江省', '杭州市', '西湖区'])
     expect(p.field('请选择所在城市').value).toBe('浙江省 杭州市 西湖区')
     await p.tap(p.q('.partner__mark'))
@@ -94,7 +94,7 @@ describe('promotion-partner application', () => {
     expect(p.field('请选择所在城市').value).toBe('')
     expect(p.field('请输入姓名').value).toBe('')
     expect(p.page().querySelector('.partner__mark--on')).toBeNull()
-    await p.tap(p.q('.partner__region'))
+    await p.tap(p.q('.partner__region-tap'))
     expect([...document.querySelectorAll('.gk-city__tab')].map((e) => e.textContent?.trim())).toEqual([
       '浙江省',
       '杭州市',
