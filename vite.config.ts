@@ -54,6 +54,13 @@ export default defineConfig({
         index: fileURLToPath(new URL('./index.html', import.meta.url)),
         captcha: fileURLToPath(new URL('./src/hybrid/html/index.html', import.meta.url)),
       },
+      // the first script names every page-table chunk: short names keep it small
+      output: {
+        chunkFileNames: (chunk) =>
+          chunk.facadeModuleId?.startsWith('\0virtual:kit-page-table/')
+            ? 'assets/t-[hash].js'
+            : 'assets/[name]-[hash].js',
+      },
     },
   },
   server: {

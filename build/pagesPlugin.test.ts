@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { splitPageConfig } from './pagesPlugin.ts'
+import { pageGroups, splitPageConfig } from './pagesPlugin.ts'
 import type { PagesJson } from './pageFiles.ts'
 
 const json: PagesJson = {
@@ -46,5 +46,37 @@ describe('the page list of the first script', () => {
 
   it('does not touch the page list it is given', () => {
     expect(json.pages[2].style).toEqual({ navigationBarTitleText: '登录' })
+  })
+})
+
+describe('the page-table groups', () => {
+  const routes = [
+    'pages/business/commodity/order/a',
+    'pages/business/commodity/order/b',
+    'pages/business/commodity/order/c',
+    'pages/business/commodity/order/deep/d',
+    'pages/business/commodity/other/e',
+    'pages/kefu/kefu',
+    'subPackages/pages_address/address',
+    'subPackages/pages_address/edit',
+    'subPackages/pages_address/list',
+  ]
+  const groups = pageGroups(routes)
+  it.each([
+    ['pages/business/commodity/order/a', 'pages/business/commodity/order'],
+    ['pages/business/commodity/order/deep/d', 'pages/business/commodity/order'],
+    ['pages/business/commodity/other/e', ''],
+    ['pages/kefu/kefu', ''],
+    ['subPackages/pages_address/edit', 'subPackages/pages_address'],
+  ])('%s is in group "%s"', (route, group) => expect(groups.get(route)).toBe(group))
+
+  it('puts each route in the nearest folder above it that is a group, as the first script looks it up', () => {
+    const keys = new Set(groups.values())
+    for (const r of routes) {
+      let g = r
+      do g = g.slice(0, Math.max(g.lastIndexOf('/'), 0))
+      while (g && !keys.has(g))
+      expect(groups.get(r)).toBe(g)
+    }
   })
 })

@@ -3,7 +3,7 @@
 declare module 'virtual:kit-pages' {
   import type { Component } from 'vue'
   export const loaders: Record<string, () => Promise<{ default: Component } | Component>>
-  export const loadWindows: () => Promise<Record<string, import('./kit/routes').WindowStyle>>
+  export const loadWindows: (route: string) => Promise<Record<string, import('./kit/routes').WindowStyle>>
 }
 
 declare module 'virtual:kit-page-config' {

@@ -1,6 +1,6 @@
 // The route table, derived once from the page list in pages.json. In a build the first script's
-// copy holds the window options of the entry page and the tab pages only; the others are added when
-// the first of those pages is opened (`addWindows`).
+// copy holds the window options of the entry page and the tab pages only; the others are added with
+// the page table of their group when the first page of that group is opened (`addWindows`).
 import pagesJson from 'virtual:kit-page-config'
 
 export interface WindowStyle {
@@ -103,21 +103,22 @@ export function isTabRoute(route: string): boolean {
   return tabRoutes.includes(route.replace(/^\/+/, ''))
 }
 
-let windowsComplete = !pagesConfig.windowsDeferred
+const windowsComplete = !pagesConfig.windowsDeferred
 
 /** whether the route's window options must still be added before its page is opened */
 export function windowPending(route: string): boolean {
   return !windowsComplete && withoutStyle.has(route.replace(/^\/+/, ''))
 }
 
-/** Adds the window options the page list left out (once; later calls change nothing). */
+/** Adds window options the page list left out (each route's once; a later call leaves it alone). */
 export function addWindows(styles: Record<string, WindowStyle>): void {
   if (windowsComplete) return
   for (const [route, style] of Object.entries(styles)) {
     const record = byRoute.get(route)
-    if (record) record.window = { ...style }
+    if (!record || !withoutStyle.has(route)) continue
+    record.window = { ...style }
+    withoutStyle.delete(route)
   }
-  windowsComplete = true
 }
 
 export function windowOf(route: string): WindowStyle {

@@ -85,7 +85,7 @@ async function loadComponent(route: string): Promise<Component> {
   let mod: { default: Component } | Component
   try {
     // the window options come in the chunk that names the page's code: no request of their own
-    const windows = windowPending(route) ? loadWindows().then(addWindows) : undefined
+    const windows = windowPending(route) ? loadWindows(route).then(addWindows) : undefined
     mod = (await Promise.all([loader(), windows]))[0]
   } catch (err) {
     reportError(err)
