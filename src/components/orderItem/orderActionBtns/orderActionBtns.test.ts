@@ -6,6 +6,7 @@ import { eventBus } from '@/utils/eventBus'
 import type { RenterOrderRecord } from '@/types/order'
 import { barLayout } from './barLayout'
 import OrderItem from '../orderItem.vue'
+import OrderActionBtns from './orderActionBtns.vue'
 
 const names = (list: { key: string; place: number }[]) => list.map((b) => `${b.key}:${b.place}`)
 const renting = (o: RenterOrderRecord = {}): RenterOrderRecord => ({ status: '06', ...o })
@@ -78,6 +79,19 @@ describe('action bar', () => {
         .mock.calls.filter(([o]) => String(o.url).startsWith('/subPackages/pages_product/orderDetail'))
     return { w, cardTaps }
   }
+
+  it.each([
+    ['the list', true, ['投诉']],
+    ['the detail page', false, ['投诉', '查看物流']],
+  ])('on %s the "more" pop-up holds its own actions', async (_, isUsedInList, shown) => {
+    const w = mount(OrderActionBtns, {
+      props: { orderVO: renting({ showReletButton: true }), isUsedInList },
+      attachTo: document.body,
+    })
+    await w.find('[aria-label="更多"]').trigger('click')
+    expect(w.findAll('.action-bar__popup-btn').map((b) => b.text())).toEqual(shown)
+    w.unmount()
+  })
 
   it('opens and closes the "more" pop-up without opening the card, and closes it on "hidePopup"', async () => {
     vi.spyOn(kit, 'navigateTo').mockResolvedValue({} as never)
