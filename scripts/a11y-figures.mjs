@@ -9,9 +9,9 @@ const [file, ...flags] = process.argv.slice(2)
 const report = JSON.parse(readFileSync(file, 'utf8'))
 
 const pages = []
-// the page crawl's tests only: a suite's title names what its tests check
+// the route crawl's logged-in tests only: a suite's title names what its tests check
 const walk = (suite, inCrawl = false) => {
-  const crawl = inCrawl || suite.title === 'every page is accessible'
+  const crawl = inCrawl || suite.title === 'every page opens (user)'
   for (const s of suite.suites ?? []) walk(s, crawl)
   if (!crawl) return
   for (const spec of suite.specs ?? []) {
