@@ -123,6 +123,8 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
       let layer: Element | null = null
       let intended = false
       let cutHere = false
+      // text wholly outside a box that hides it is not drawn: no box further out can cut it
+      let gone = false
       // past a box that scrolls on an axis, the text is reached by scrolling: nothing above cuts it there
       let scrollsX = false
       let scrollsY = false
@@ -136,7 +138,7 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
         const b = inner(a)
         const hideX = hides(s.overflowX) && !scrollsX
         const hideY = hides(s.overflowY) && !scrollsY
-        if (!intended && (hideX || hideY)) {
+        if (!intended && !gone && (hideX || hideY)) {
           const seen = rects.filter((r) => r.r > b.l && r.l < b.r && r.b > b.t && r.t < b.b)
           // text wholly outside (a slide of a carousel, a folded panel) is hidden on purpose
           const over = seen.some(
@@ -147,6 +149,7 @@ export async function textFaults(page: Page): Promise<TextFault[]> {
           )
           const partial = seen.length > 0 && seen.length < rects.length
           if (seen.length && (over || partial)) cutHere = true
+          gone ||= !seen.length
         }
         scrollsX ||= x && !hides(s.overflowX)
         scrollsY ||= y && !hides(s.overflowY)
@@ -190,49 +193,28 @@ test('the machine measures Chinese text with a Chinese font', async ({ page }) =
   expect(width, 'no Chinese font: install one (fonts-wqy-microhei)').toBeGreaterThan(70)
 })
 
-/**
- * Faults of the pages' own layouts, not yet mended: the page, the fault, a part of what it reports and
- * the size it shows from (one at normal size stays at large).
- * A fault on this list is written to the test's notes; one that no longer occurs fails the test, so that
- * the list only shrinks.
- */
-const NOT_YET_MENDED: Array<{
-  page: string
-  kind: TextFault['kind']
-  where: string
-  size: 'normal' | 'large'
-}> = [
-  // a one-line strip of labels that cuts the last one in half, already at normal size
-  { page: 'classified', kind: 'cut', where: 'span.classified__label', size: 'normal' },
-  // the order actions stand at fixed places of fixed width: a longer label runs into its neighbour
-  { page: 'order list', kind: 'overlap', where: 'div.action-bar__btn', size: 'large' },
-  // the icon grid's labels are wider than their cells and run into the next
-  { page: 'home', kind: 'overlap', where: 'span.kingkong__label', size: 'large' },
-  // the coupon titles and the recommended products' names in boxes of a fixed height
-  { page: 'product', kind: 'cut', where: 'span.product__coupon-title', size: 'large' },
-  { page: 'product', kind: 'cut', where: 'div.like-card__name', size: 'large' },
-  // the product grid's labels under a card of fixed height
-  { page: 'my', kind: 'cut', where: 'span.product-grid__label', size: 'large' },
-]
-
-function unmended(label: string, size: 'normal' | 'large', faults: TextFault[]): TextFault[] {
-  const known = NOT_YET_MENDED.filter((k) => k.page === label && (k.size === 'normal' || size === 'large'))
-  for (const k of known.filter((k) => k.size === size))
-    expect(
-      faults.some((f) => f.kind === k.kind && f.where.includes(k.where)),
-      `mended: take ${k.where} off NOT_YET_MENDED`,
-    ).toBe(true)
-  const listed = (f: TextFault) => known.some((k) => f.kind === k.kind && f.where.includes(k.where))
-  for (const f of faults.filter(listed))
-    test.info().annotations.push({ type: `not yet mended (${size})`, description: JSON.stringify(f) })
-  return faults.filter((f) => !listed(f))
-}
+test('a text is cut where a box hides part of it, not where an inner box already hides it whole', async ({
+  page,
+}) => {
+  // a card with a clip of its own (round corners); its strip of labels shows one line and hides the
+  // labels that wrap onto the next; the last label reaches past the card's foot, but is not drawn
+  await page.setContent(`
+    <div style="width:200px;height:75px;overflow:hidden;font:20px/30px sans-serif">
+      <div style="height:30px;overflow:hidden">
+        <div>one</div><div>two</div><div>three</div>
+      </div>
+    </div>
+    <div style="width:200px;height:45px;overflow:hidden;font:20px/30px sans-serif">
+      <div>four</div><div>five</div>
+    </div>`)
+  expect(await textFaults(page)).toEqual([{ kind: 'cut', where: 'div > div "five"' }])
+})
 
 for (const [label, address] of PAGES) {
   test(`${label} at 200 % text keeps every text whole and apart`, async ({ page, app }) => {
     await openSettled(page, app, address)
-    expect(unmended(label, 'normal', await textFaults(page)), 'at normal size').toEqual([])
+    expect(await textFaults(page), 'at normal size').toEqual([])
     await zoomText(page, 2)
-    expect(unmended(label, 'large', await textFaults(page))).toEqual([])
+    expect(await textFaults(page)).toEqual([])
   })
 }

@@ -68,3 +68,8 @@ export function barLayout(order: RenterOrderRecord | null | undefined, isUsedInL
     more: placed.filter((p) => showBtns(p.place, true)).sort((a, z) => a.place - z.place),
   }
 }
+
+/** The empty places right of each button of a row (whose places rise from the bar's right edge). */
+export function emptyPlacesRight(row: readonly Pick<PlacedButton, 'place'>[]): number[] {
+  return row.map((b, i) => b.place - (i ? row[i - 1]!.place : -1) - 1)
+}

@@ -4,7 +4,7 @@ import { kit } from '@/kit'
 import { flush } from '@/test/harness'
 import { eventBus } from '@/utils/eventBus'
 import type { RenterOrderRecord } from '@/types/order'
-import { barLayout } from './barLayout'
+import { barLayout, emptyPlacesRight } from './barLayout'
 import OrderItem from '../orderItem.vue'
 import OrderActionBtns from './orderActionBtns.vue'
 
@@ -65,6 +65,24 @@ describe('bar layout', () => {
     expect(barLayout({ status: '01' }).row[0].label).toBe('去支付')
     expect(barLayout({ status: '08' }).row[0].label).toBe('确认支付')
   })
+
+  it.each<[number[], number[]]>([
+    [
+      [0, 1, 2, 3],
+      [0, 0, 0, 0],
+    ],
+    [
+      [0, 2, 3],
+      [0, 1, 0],
+    ],
+    [
+      [1, 3],
+      [1, 1],
+    ],
+    [[], []],
+  ])('keeps the room of the empty places right of each button (places %j)', (places, empty) => {
+    expect(emptyPlacesRight(places.map((place) => ({ place })))).toEqual(empty)
+  })
 })
 
 describe('action bar', () => {
@@ -112,10 +130,11 @@ describe('action bar', () => {
   it('stands each button at its place from the right, the main action filled', () => {
     const { w } = mountInCard({ status: '01' })
     const btns = w.findAll('.action-bar__btn')
-    expect(btns.map((b) => [b.text(), b.attributes('style')])).toEqual([
-      ['去支付', 'right: calc(var(--rpx) * 0);'],
-      ['取消订单', 'right: calc(var(--rpx) * 162);'],
-      ['投诉', 'right: calc(var(--rpx) * 324);'],
+    // the row runs from the right edge in the order of the places; no place is left empty here
+    expect(btns.map((b) => [b.text(), b.attributes('data-place'), b.attributes('style')])).toEqual([
+      ['去支付', '0', undefined],
+      ['取消订单', '1', undefined],
+      ['投诉', '2', undefined],
     ])
     expect(btns.map((b) => b.classes().includes('action-bar__btn--main'))).toEqual([true, false, false])
     expect(w.find('[aria-label="更多"]').exists()).toBe(false)
