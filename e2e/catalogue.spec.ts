@@ -26,6 +26,9 @@ test.describe('category tab', () => {
     await expect(page.locator('.classified__row')).toHaveCount(10)
 
     await page.locator('.v-tabs__entry', { hasText: '苹果' }).click()
+    // the first row is the same product in both entries: the new entry's answer is awaited, or the
+    // scroll would reach the end of the list it replaces
+    await app.settle()
     await expect(page.locator('.classified__row').first()).toContainText('iPhone 16 Pro Max')
     const area = page.locator('.classified__area')
     await toBottom(area)
