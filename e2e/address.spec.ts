@@ -1,6 +1,7 @@
 // Delivery addresses: picked into the order confirmation, edited, added by a certified renter, deleted,
 // the first address with identity-card photos, and the change of an order's address.
 import type { Page, TestInfo } from '@playwright/test'
+import { tapDisabled } from './gestures'
 import { test, expect } from './fixtures'
 import { pickPhoto, toast } from './identitySteps'
 import { expectAccessible, settleTransitions } from './axe'
@@ -110,7 +111,7 @@ test('a certified renter adds an address; its identity travels outside the page 
 
   // grey (and marked unavailable) until region, street and e-mail are there: a tap says nothing
   await expect(save(page)).toHaveAttribute('aria-disabled', 'true')
-  await save(page).click({ force: true })
+  await tapDisabled(save(page))
   await expect(page.locator('.van-toast')).toBeHidden()
   await chooseRegion(page, ['浙江省', '宁波市', '鄞州区'], testInfo)
   await expect(top(page).getByText('浙江省 宁波市 鄞州区')).toBeVisible()

@@ -1,5 +1,5 @@
 // Finger gestures on the shown page.
-import type { Page } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 
 /** A finger pulls the shown page down from its top. */
 export async function pullDown(page: Page): Promise<void> {
@@ -26,4 +26,20 @@ export async function pullDown(page: Page): Promise<void> {
       }
       fire('touchend', 250)
     })
+}
+
+/**
+ * A finger taps a control marked `aria-disabled`, which Playwright's own click waits on forever: once
+ * nothing on the page moves any more (a sheet sliding in would carry the control away from the point
+ * tapped), it is tapped where it stands.
+ */
+export async function tapDisabled(control: Locator): Promise<void> {
+  await control
+    .page()
+    .waitForFunction(() =>
+      document
+        .getAnimations()
+        .every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity),
+    )
+  await control.click({ force: true })
 }

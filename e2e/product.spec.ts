@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test'
+import { tapDisabled } from './gestures'
 import { test, expect, type AppControl } from './fixtures'
 import { expectAccessible, settleTransitions } from './axe'
 import { findProduct, products, toDetail } from '../stub/data/catalogue.ts'
@@ -267,7 +268,7 @@ test('a storage option not sold in the chosen colour is refused without a trial'
   await expect(chip(page, '1TB')).toHaveClass(/is-dimmed/)
   // an option that cannot be had is marked so, and a tap on it still says why
   await expect(chip(page, '1TB')).toHaveAttribute('aria-disabled', 'true')
-  await chip(page, '1TB').click({ force: true })
+  await tapDisabled(chip(page, '1TB'))
   await expect(page.locator('.van-toast')).toHaveText('该规格不可选')
   await page.waitForTimeout(200)
   expect(await stub.calls(TRIAL)).toHaveLength(1)

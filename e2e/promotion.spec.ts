@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
 import { toast } from './orderSteps'
-import { pullDown } from './gestures'
+import { pullDown, tapDisabled } from './gestures'
 import { pickToday } from './walletSteps'
 import { expectAccessible, settleTransitions } from './axe'
 
@@ -248,8 +248,8 @@ test('the goal reached: the code is checked, the agreement read, the partner sig
   await p.getByText('我已阅读并同意签署').click()
   const area = page.locator('.xy-doc')
   await expect(area).toContainText('Moravet推广合伙人合作协议')
-  // a tap on the button still off (marked disabled, so tapped as a finger would, without waiting)
-  await page.locator('.xy-button').click({ force: true })
+  // a tap on the button still off
+  await tapDisabled(page.locator('.xy-button'))
   await expect(page.locator('.xy-sheet')).toBeVisible()
   await area.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
   await page.locator('.xy-button:not(.xy-button--off)').click()

@@ -1,3 +1,4 @@
+import { tapDisabled } from './gestures'
 import { test, expect } from './fixtures'
 
 const PNG = Buffer.from(
@@ -150,7 +151,7 @@ test('a guarantor reads the agreements, passes the face check and the guarantee 
   const accept = page.locator('.xy-button', { hasText: '同意担保' })
   await expect(page.locator('.xy-doc')).toContainText('第24条')
   await expect(accept).toHaveClass(/xy-button--off/)
-  await accept.click({ force: true }) // before reading to the end (marked disabled): nothing
+  await tapDisabled(accept) // before reading to the end: nothing
   await expect(page.getByText('模拟刷脸认证')).toHaveCount(0)
   await page.locator('.xy-doc').evaluate((el) => (el.scrollTop = el.scrollHeight))
   await expect(accept).not.toHaveClass(/xy-button--off/)
