@@ -3,13 +3,13 @@
 import type { PlacementApplyRequest } from '@/types/placement'
 import {
   contactChecks,
+  formFields,
   NO_INVOICE_TEXT,
   NO_PRODUCT_PROOF_TEXT,
   NO_SHIPPING_PROOF_TEXT,
   NO_WAYBILL_TEXT,
   productChecks,
   proofChecks,
-  snText,
   submitStep,
   type PlacementForm,
   type ProofState,
@@ -40,21 +40,13 @@ export function expressSubmitStep(f: ExpressForm): SubmitStep {
       ...proofChecks(f.waybills, NO_SHIPPING_PROOF_TEXT),
     ],
     (): PlacementApplyRequest => ({
+      ...formFields(f),
       expressNo: f.expressNo,
-      wechat: f.wechat,
-      telphone: f.telphone,
-      description: f.description,
-      snNo: snText(f.snCodes),
       img: f.products.urls.join(','),
       fapiaoImg: f.invoices.urls.join(','),
       kuaididanImg: f.waybills.urls.join(','),
       shipMenthod: BY_EXPRESS,
-      uid: f.uid,
-      productId: f.productId,
-      skuId: f.skuId,
       num: f.orderNum,
-      skuName: f.skuName,
-      productName: f.productName,
     }),
   )
 }

@@ -1,9 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall } from '@/test/harness'
+import { fakeBackend, flush, okBody } from '@/test/harness'
+import { bodyOf as body, merchantPageUnderTest, tap } from '@/test/merchantPages'
 import { firstPages, pageNumbersAfterBottoms } from '@/test/pagedLists'
-import { resetGlobalData } from '@/utils/globalData'
 import type { PlacementApplicationRecord } from '@/types/placement'
 import PlacementList from './index.vue'
 
@@ -49,29 +49,10 @@ function backend(opts: { total?: number; status?: unknown; gate?: unknown } = {}
     .on('GET', P.gate, { body: opts.gate ?? okBody(true) })
 }
 
-let root: HTMLElement
-let toast: MockInstance<typeof kit.showToast>
-const toasts = () => toast.mock.calls.map((c) => c[0].title)
-const page = () => topPage(root)!
+const m = merchantPageUnderTest()
+const { page, toasts } = m
 const cards = () => [...page().querySelectorAll<HTMLElement>('.placement-card')]
-const body = (c: FakeCall | undefined) => c?.body as Record<string, unknown>
-async function tap(el: Element | null | undefined) {
-  ;(el as HTMLElement).click()
-  await flush()
-}
-
-async function open() {
-  root = (await startKit({ pages: { [ROUTE]: PlacementList, [FORM]: Blank }, at: `/${ROUTE}` })).root
-  await flush()
-}
-
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toast = vi.spyOn(kit, 'showToast')
-})
-afterEach(() => vi.restoreAllMocks())
+const open = () => m.open({ [ROUTE]: PlacementList, [FORM]: Blank }, `/${ROUTE}`)
 
 describe('placement application list', () => {
   it('shows each application with its tag, first picture and rejection reason', async () => {
@@ -123,7 +104,7 @@ describe('placement application list', () => {
         delay: all ? 60 : 0,
       }
     })
-    root = (await startKit({ pages: { [ROUTE]: PlacementList, [FORM]: Blank }, at: `/${ROUTE}` })).root
+    await open()
     await tap(page().querySelectorAll('.placements-tab')[3])
     await new Promise((r) => setTimeout(r, 100))
     await flush()
@@ -150,7 +131,7 @@ describe('the entry tile', () => {
     await open()
     await tap(tile())
     expect(be.callsTo(P.gate)[0].query).toMatchObject({ placeAnOrderType: '1' })
-    expect(root.querySelector('.form-page')).not.toBeNull()
+    expect(document.querySelector('.form-page')).not.toBeNull()
   })
 
   it('shows the pause notice while placement is paused', async () => {
@@ -158,7 +139,7 @@ describe('the entry tile', () => {
     await open()
     await tap(tile())
     expect(document.body.textContent).toContain('等待匹配订单过多，暂停止放机申请，请关注后续开通通知')
-    expect(root.querySelector('.form-page')).toBeNull()
+    expect(document.querySelector('.form-page')).toBeNull()
   })
 
   it('shows the refusal "-6" in its modal', async () => {
@@ -167,7 +148,7 @@ describe('the entry tile', () => {
     await open()
     await tap(tile())
     expect(document.querySelector('.place-refusal__text')?.textContent).toBe('商户认证未通过')
-    expect(root.querySelector('.form-page')).toBeNull()
+    expect(document.querySelector('.form-page')).toBeNull()
   })
 
   it('does nothing for an empty go-ahead', async () => {
@@ -176,7 +157,7 @@ describe('the entry tile', () => {
     await tap(tile())
     expect(document.body.textContent).not.toContain('等待匹配订单过多')
     expect(document.querySelector('.place-refusal__text')).toBeNull()
-    expect(root.querySelector('.form-page')).toBeNull()
+    expect(document.querySelector('.form-page')).toBeNull()
   })
 })
 

@@ -55,6 +55,19 @@ export interface PlacementForm {
   snCodes: string[]
 }
 
+/** What every placement application sends of its form: the product, the contacts, the note, the SN numbers. */
+export const formFields = (f: PlacementForm) => ({
+  uid: f.uid,
+  productId: f.productId,
+  productName: f.productName,
+  skuId: f.skuId,
+  skuName: f.skuName,
+  wechat: f.wechat,
+  telphone: f.telphone,
+  description: f.description,
+  snNo: snText(f.snCodes),
+})
+
 /** A product is chosen, and a SKU of it. */
 export const productChecks = (f: PlacementForm): Check[] => [
   [!f.productName, NO_PRODUCT_TEXT],

@@ -4,10 +4,10 @@
 import type { PlacementApplyRequest } from '@/types/placement'
 import {
   contactChecks,
+  formFields,
   NO_ORDER_PROOF_TEXT,
   productChecks,
   proofChecks,
-  snText,
   submitStep,
   type PlacementForm,
   type ProofState,
@@ -27,17 +27,9 @@ export function purchaseAppSubmitStep(f: PurchaseAppForm): SubmitStep {
     f,
     [...productChecks(f), ...contactChecks(f), ...proofChecks(f.orders, NO_ORDER_PROOF_TEXT)],
     (): PlacementApplyRequest => ({
-      wechat: f.wechat,
-      telphone: f.telphone,
-      description: f.description,
-      snNo: snText(f.snCodes),
+      ...formFields(f),
       orderImg: f.orders.urls.join(','),
       shipMenthod: BY_PURCHASE_APP,
-      uid: f.uid,
-      productId: f.productId,
-      skuId: f.skuId,
-      skuName: f.skuName,
-      productName: f.productName,
     }),
   )
 }

@@ -8,14 +8,12 @@
 // code. Timers end with the page.
 import { computed, ref, shallowRef } from 'vue'
 import { kit, onUnload } from '@/kit'
-import { request } from '@/utils/request'
 import { latestOnly } from '@/utils/latest'
 import { onAlipayTo } from '@/utils/navigation'
 import { usePageTimers } from '@/utils/pageTimers'
 import {
   balanceText,
   cardPickerEntry,
-  checkWithdrawal,
   emptyWithdrawCheck,
   fetchFlexibleAgreement,
   fetchWithdrawCheck,
@@ -24,7 +22,7 @@ import {
   readMoneyType,
 } from '@/utils/wallet'
 import type { WithdrawCheckRecord } from '@/types/wallet'
-import { useWithdrawalAccount, useWithdrawalCode } from './withdrawalAccount'
+import { sendWithdrawal, useWithdrawalAccount, useWithdrawalCode } from './withdrawalAccount'
 import { LEDGER_DELAY_MS, upgradeLink } from './withdrawalApplyRules'
 import { QUIET_MS, applicationPath } from './withdrawalRules'
 import {
@@ -153,21 +151,18 @@ export function useOldWithdrawal() {
     }
     submitting.value = true
     try {
-      const answer = await request(
+      await sendWithdrawal(
         applicationPath(moneyType.value),
         olderApplicationBody(state(), sms.ticketFields()),
-        'POST',
-        true,
-        true,
+        {
+          reload: getList,
+          money,
+          smsCode,
+          ledger: olderLedger(moneyType.value),
+          delayMs: LEDGER_DELAY_MS,
+          later: timers.later,
+        },
       )
-      if (!checkWithdrawal(answer)) return
-      // the balance reload's mask waits beneath the toast until it has stood its time
-      void getList()
-      kit.showToast({ title: '提现成功' })
-      money.value = ''
-      smsCode.value = ''
-      const ledger = olderLedger(moneyType.value)
-      if (ledger) timers.later(LEDGER_DELAY_MS, () => onAlipayTo(ledger))
     } catch {
       // the request layer has told the user; the form keeps what was typed
     } finally {

@@ -1,13 +1,15 @@
 // What the merchant's withdrawal forms ask the backend on every show: the payout account and the
 // balances, each only by its latest answer (a failed call keeps what the form had); and the SMS code of
-// a withdrawal. The calls still on their way and the countdown end with the page.
-import { ref, shallowRef } from 'vue'
-import { onUnload } from '@/kit'
+// a withdrawal. The calls still on their way and the countdown end with the page. And the sending of an
+// application with what follows its success.
+import { ref, shallowRef, type Ref } from 'vue'
+import { kit, onUnload } from '@/kit'
 import { latestOnly } from '@/utils/latest'
+import { onAlipayTo } from '@/utils/navigation'
 import { useSmsCode } from '@/utils/smsCode'
-import { fetchAccount, fetchBalance, sendWithdrawalCode } from '@/utils/wallet'
+import { checkWithdrawal, fetchAccount, fetchBalance, sendWithdrawalCode } from '@/utils/wallet'
 import type { MerchantAccountRecord, MerchantBalanceRecord, WithdrawalSmsRecord } from '@/types/wallet'
-import type { ApiAnswerRecord } from '@/utils/request'
+import { request, type ApiAnswerRecord } from '@/utils/request'
 
 export interface WithdrawalAccountOptions {
   /** what the form takes from the account besides the record and its `bankType` */
@@ -84,4 +86,38 @@ export function useWithdrawalCode<T extends object = WithdrawalSmsRecord>(
   }
 
   return { sms, getCode }
+}
+
+/** What a form hands over for the success of its application. */
+export interface WithdrawalSuccess {
+  /** asks the balances again */
+  reload: () => unknown
+  money: Ref<string>
+  smsCode: Ref<string>
+  /** the ledger opened after `delayMs`, if any */
+  ledger: string | null | undefined
+  delayMs: number
+  later: (ms: number, action: () => void) => void
+}
+
+/**
+ * Sends an application under the loading mask. Once the backend has taken it, the balances are asked
+ * again, "提现成功" is shown, amount and code are emptied and the ledger opens after its pause; gives
+ * whether it was taken. A refusal keeps what was typed; a failed call rejects as the request does.
+ */
+export async function sendWithdrawal(
+  path: string,
+  body: Record<string, unknown>,
+  success: WithdrawalSuccess,
+): Promise<boolean> {
+  const answer = await request(path, body, 'POST', true, true)
+  if (!checkWithdrawal(answer)) return false
+  // the balance reload's mask waits beneath the toast until it has stood its time
+  void success.reload()
+  kit.showToast({ title: '提现成功' })
+  success.money.value = ''
+  success.smsCode.value = ''
+  const { ledger } = success
+  if (ledger) success.later(success.delayMs, () => onAlipayTo(ledger))
+  return true
 }

@@ -10,7 +10,6 @@ import { kit, onUnload } from '@/kit'
 import { request } from '@/utils/request'
 import { isAnswerSuccess } from '@/utils/outcome'
 import { latestOnly } from '@/utils/latest'
-import { onAlipayTo } from '@/utils/navigation'
 import { usePageTimers } from '@/utils/pageTimers'
 import { isEmptyValue } from '@/utils/values'
 import {
@@ -19,7 +18,6 @@ import {
   balanceText,
   cardLabel,
   cardPickerEntry,
-  checkWithdrawal,
   emptyWithdrawCheck,
   fetchWithdrawCheck,
   isPersonalMerchant,
@@ -28,7 +26,7 @@ import {
 } from '@/utils/wallet'
 import type { RentTaxEstimateRecord, WithdrawCheckRecord, WithdrawalSmsRecord } from '@/types/wallet'
 import { useAmountChecks } from './amountChecks'
-import { useWithdrawalAccount, useWithdrawalCode } from './withdrawalAccount'
+import { sendWithdrawal, useWithdrawalAccount, useWithdrawalCode } from './withdrawalAccount'
 import {
   LEDGER_DELAY_MS,
   QUIET_MS,
@@ -198,22 +196,19 @@ export function useWithdrawalForm() {
         kit.showToast({ title: refusal, icon: 'none' })
         return
       }
-      const answer = await request(
+      const sent = await sendWithdrawal(
         applicationPath(moneyType.value),
         applicationBody(state(), moneyType.value, sms.ticketFields()),
-        'POST',
-        true,
-        true,
+        {
+          reload: getList,
+          money,
+          smsCode,
+          ledger: (moneyKind(moneyType.value) ?? MONEY_KINDS[0]).ledger,
+          delayMs: LEDGER_DELAY_MS,
+          later: timers.later,
+        },
       )
-      if (!checkWithdrawal(answer)) return
-      // the balance reload's mask waits beneath the toast until it has stood its time
-      void getList()
-      kit.showToast({ title: '提现成功' })
-      money.value = ''
-      smsCode.value = ''
-      calculateInfo.value = startEstimate()
-      const ledger = (moneyKind(moneyType.value) ?? MONEY_KINDS[0]).ledger
-      timers.later(LEDGER_DELAY_MS, () => onAlipayTo(ledger))
+      if (sent) calculateInfo.value = startEstimate()
     } catch {
       // the request layer has told the user; the form keeps what was typed
     } finally {
