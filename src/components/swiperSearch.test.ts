@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
+import { signedInTests } from '@/test/signedIn'
 import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
 import type { SearchWordsRecord } from '@/types/search'
 import SwiperSearch from './swiperSearch.vue'
 
@@ -28,12 +28,7 @@ const openButton = (bar: HTMLElement) => bar.querySelector<HTMLElement>('.swiper
 
 const top = () => kit.getCurrentPages().at(-1)!
 
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-})
-afterEach(() => vi.restoreAllMocks())
+signedInTests({ showToasts: true })
 
 describe('search bars', () => {
   it.each([

@@ -1,5 +1,8 @@
 // For tests of the agreement sheets: the open sheet's parts, a tap on a document of its list, and its
 // document area scrolled.
+import { afterEach, vi } from 'vitest'
+import type { Component } from 'vue'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { flush } from './harness'
 
 export const sheetArea = () => document.querySelector<HTMLElement>('.xy-doc')!
@@ -27,4 +30,19 @@ export async function scrollDocument(toEnd: boolean): Promise<void> {
   el.scrollTop = toEnd ? 1600 : 300
   el.dispatchEvent(new Event('scroll'))
   await flush()
+}
+
+/**
+ * Mounts a sheet's host into the body; after each case the host is unmounted, the body emptied and
+ * every spy undone.
+ */
+export function sheetHosts(): (host: Component) => VueWrapper {
+  let wrapper: VueWrapper | null = null
+  afterEach(() => {
+    wrapper?.unmount()
+    wrapper = null
+    document.body.innerHTML = ''
+    vi.restoreAllMocks()
+  })
+  return (host) => (wrapper = mount(host, { attachTo: document.body }))
 }

@@ -1,5 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { kit } from '@/kit'
+import { describe, expect, it } from 'vitest'
+import { signedInTests } from '@/test/signedIn'
 import { fakeBackend, flush, okBody } from '@/test/harness'
 import {
   acknowledgeApproval,
@@ -10,12 +10,7 @@ import {
   isChannelStatus,
 } from './channelPartner'
 
-beforeEach(() => {
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  vi.spyOn(kit, 'showToast').mockImplementation(() => undefined)
-})
-afterEach(() => vi.restoreAllMocks())
+signedInTests()
 
 describe('the channel record and its states', () => {
   it.each<[unknown, boolean]>([

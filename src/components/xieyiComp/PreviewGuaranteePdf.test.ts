@@ -1,17 +1,16 @@
 // @vitest-environment jsdom
 // The documents are rendered through the sanitiser, which needs a complete HTML parser.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
 import { kit } from '@/kit'
 import { fakeBackend, flush } from '@/test/harness'
 import { resetGlobalData } from '@/utils/globalData'
-import { chooseDocument, scrollDocument, sheetArea, sheetButton } from '@/test/agreementSheets'
+import { chooseDocument, scrollDocument, sheetArea, sheetButton, sheetHosts } from '@/test/agreementSheets'
 import PreviewGuaranteePdf from './PreviewGuaranteePdf.vue'
 
 const CONTRACT = 'mrv-components-center/contract/'
 
-let wrapper: VueWrapper | null = null
+const attach = sheetHosts()
 let backend: ReturnType<typeof fakeBackend>
 let fail = false
 
@@ -32,7 +31,7 @@ function mountSheet() {
         })
     },
   })
-  wrapper = mount(Host, { attachTo: document.body })
+  const wrapper = attach(Host)
   return { vm: wrapper.vm as unknown as { show: boolean; orderId: string }, oks }
 }
 
@@ -59,13 +58,6 @@ beforeEach(() => {
   vi.spyOn(kit, 'hideLoading').mockImplementation(() => undefined)
   vi.spyOn(console, 'error').mockImplementation(() => undefined)
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  document.body.innerHTML = ''
-  vi.restoreAllMocks()
-})
-
 describe('the guarantee agreement sheet', () => {
   it('accepts only after the document was read to its end; a tap before does nothing', async () => {
     const { vm, oks } = mountSheet()

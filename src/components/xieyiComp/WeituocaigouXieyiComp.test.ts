@@ -1,9 +1,9 @@
 // @vitest-environment jsdom
 // The documents are rendered through the sanitiser, which needs a complete HTML parser.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
 import { kit } from '@/kit'
+import { sheetHosts } from '@/test/agreementSheets'
 import { fakeBackend, flush } from '@/test/harness'
 import { scrollAgreementToEnd } from '@/test/agreement'
 import { resetGlobalData } from '@/utils/globalData'
@@ -12,7 +12,7 @@ import WeituocaigouXieyiComp from './WeituocaigouXieyiComp.vue'
 const CONTRACT = 'mrv-components-center/contract/'
 const KEYS = ['weituocaigou', 'weituoRent', 'zujinshouyimingxiRent']
 
-let wrapper: VueWrapper | null = null
+const attach = sheetHosts()
 const events: string[] = []
 
 function contract() {
@@ -46,7 +46,7 @@ function mountHost() {
         })
     },
   })
-  wrapper = mount(Host, { attachTo: document.body })
+  const wrapper = attach(Host)
   const vm = wrapper.vm as unknown as { show: boolean; sheet: { shopData: Record<string, unknown> } }
   return {
     async open(shopData: Record<string, unknown> = {}) {
@@ -72,13 +72,6 @@ beforeEach(() => {
   vi.spyOn(kit, 'showLoading').mockImplementation(() => undefined)
   vi.spyOn(kit, 'hideLoading').mockImplementation(() => undefined)
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  document.body.innerHTML = ''
-  vi.restoreAllMocks()
-})
-
 describe('entrust purchase agreement sheet', () => {
   it('opens on the purchase contract; only the income document carries the order values, each encoded', async () => {
     const backend = contract()

@@ -1,8 +1,7 @@
 // @vitest-environment jsdom
 // The documents are rendered through the sanitiser, which needs a complete HTML parser.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref, type Component } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
 import { kit } from '@/kit'
 import { fakeBackend, flush, startKit, topPage, type FakeCall } from '@/test/harness'
 import { resetGlobalData } from '@/utils/globalData'
@@ -11,6 +10,7 @@ import {
   scrollDocument,
   sheetArea,
   sheetButton,
+  sheetHosts,
   sheetNames,
   sheetShown,
   sheetToggle,
@@ -44,7 +44,7 @@ const asked = (calls: FakeCall[]) =>
     .filter((c) => c.path.startsWith(CONTRACT))
     .map((c) => c.url.slice(c.url.indexOf(CONTRACT) + CONTRACT.length))
 
-let wrapper: VueWrapper | null = null
+const attach = sheetHosts()
 
 /** A page that holds one sheet and does what the opening pages do with its events. */
 function mountHost(sheet: Component, props: Record<string, unknown> = {}, opensByShow = true) {
@@ -71,7 +71,7 @@ function mountHost(sheet: Component, props: Record<string, unknown> = {}, opensB
         })
     },
   })
-  wrapper = mount(Host, { attachTo: document.body })
+  const wrapper = attach(Host)
   const vm = wrapper.vm as unknown as {
     show: boolean
     sheetRef: Record<string, unknown>
@@ -113,13 +113,6 @@ beforeEach(() => {
   vi.spyOn(kit, 'showLoading').mockImplementation((o) => void loading.push(`show:${o?.title}`))
   vi.spyOn(kit, 'hideLoading').mockImplementation(() => void loading.push('hide'))
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  document.body.innerHTML = ''
-  vi.restoreAllMocks()
-})
-
 describe('order-transfer sheet', () => {
   async function openTransfer(order: TransferOrderRecord, backend = contractBackend()) {
     const host = mountHost(TransferXieYiComp, {}, false)

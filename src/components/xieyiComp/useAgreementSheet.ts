@@ -187,3 +187,23 @@ export function useDocumentSheet(opts: {
     exposed: sheetExposed(life, { onScrollToLower, clickOkHandler }),
   }
 }
+
+/** What a sheet opened through its `show` property tells its opener: accepted, or closed. */
+export interface ShownSheetEmit {
+  (e: 'ok'): void
+  (e: 'hide'): void
+}
+
+/** useDocumentSheet for a sheet that its `show` property opens and that tells its opener `hide` and `ok`. */
+export function useShownSheet(
+  props: { show: boolean },
+  emit: ShownSheetEmit,
+  opts: Pick<Parameters<typeof useDocumentSheet>[0], 'reading' | 'documents' | 'fetch' | 'buttonText'>,
+) {
+  return useDocumentSheet({
+    ...opts,
+    show: () => props.show,
+    onHide: () => emit('hide'),
+    onOk: () => emit('ok'),
+  })
+}

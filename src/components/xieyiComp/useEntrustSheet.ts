@@ -7,7 +7,7 @@ import { getShowLoading } from '@/utils/loading'
 import { getUserId } from '@/utils/session'
 import type { AgreementDocument } from './AgreementSheet.vue'
 import { fetchDocumentText, useAgreementReading } from './agreementReading'
-import { entrustDocumentAddress, useDocumentSheet } from './useAgreementSheet'
+import { entrustDocumentAddress, useShownSheet, type ShownSheetEmit } from './useAgreementSheet'
 
 /** the list of the entrusted devices with their expected rent */
 export const INCOME_DOCUMENT: AgreementDocument = {
@@ -27,10 +27,7 @@ export interface MerchantSheetProps {
 export const MERCHANT_SHEET_DEFAULTS = { show: false, productId: '', xYReqParams: () => ({}) }
 
 /** What a merchant sheet tells its opener: accepted, or closed. */
-export interface MerchantSheetEmit {
-  (e: 'ok'): void
-  (e: 'hide'): void
-}
+export type MerchantSheetEmit = ShownSheetEmit
 
 /** the fields of the ordered devices that the device list reads, in the order it reads them */
 export const ORDER_DEVICE_FIELDS = [
@@ -77,13 +74,6 @@ export function useEntrustSheet(
     return reading.load(() => fetchDocumentText(address))
   }
 
-  const sheet = useDocumentSheet({
-    reading,
-    show: () => props.show,
-    documents: opts.documents,
-    fetch: fetchDocument,
-    onHide: () => emit('hide'),
-    onOk: () => emit('ok'),
-  })
+  const sheet = useShownSheet(props, emit, { reading, documents: opts.documents, fetch: fetchDocument })
   return { bind: sheet.bind, exposed: { shopData, ...sheet.exposed } }
 }

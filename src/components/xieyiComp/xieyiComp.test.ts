@@ -1,12 +1,18 @@
 // @vitest-environment jsdom
 // The documents are rendered through the sanitiser, which needs a complete HTML parser.
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
-import { mount, type VueWrapper } from '@vue/test-utils'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, type FakeCall } from '@/test/harness'
 import { resetGlobalData } from '@/utils/globalData'
-import { chooseDocument, scrollDocument, sheetArea, sheetButton, sheetNames } from '@/test/agreementSheets'
+import {
+  chooseDocument,
+  scrollDocument,
+  sheetArea,
+  sheetButton,
+  sheetNames,
+  sheetHosts,
+} from '@/test/agreementSheets'
 import { useUserStore } from '@/utils/store/modules/user'
 import XieYiComp from './xieyiComp.vue'
 
@@ -38,7 +44,7 @@ const Host = defineComponent({
 })
 
 type HostVm = { show: boolean; accepted: number }
-let wrapper: VueWrapper | null = null
+const attach = sheetHosts()
 
 function backend() {
   let temp = 0
@@ -51,7 +57,7 @@ function backend() {
 }
 
 async function open(): Promise<HostVm> {
-  wrapper = mount(Host, { attachTo: document.body })
+  const wrapper = attach(Host)
   const vm = wrapper.vm as unknown as HostVm
   vm.show = true
   await flush()
@@ -71,13 +77,6 @@ beforeEach(() => {
   resetGlobalData()
   kit.setStorageSync('uid', '10001')
 })
-afterEach(() => {
-  wrapper?.unmount()
-  wrapper = null
-  document.body.innerHTML = ''
-  vi.restoreAllMocks()
-})
-
 describe('XieYiComp: documents', () => {
   it('opens on the lease agreement, filled for a fresh temporary order of the order data', async () => {
     const be = backend()

@@ -1,8 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall } from '@/test/harness'
-import { resetGlobalData } from '@/utils/globalData'
+import { signedInTests } from '@/test/signedIn'
 import type { CollectionProductRecord } from '@/types/collection'
 import CollectionPage from './collection.vue'
 
@@ -77,18 +77,12 @@ async function openFavourites(_backend: Backend) {
   }
 }
 
-let toasts: string[]
+const { toasts } = signedInTests()
 let masks: number
 beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toasts = []
   masks = 0
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
   vi.spyOn(kit, 'showLoading').mockImplementation(() => void masks++)
 })
-afterEach(() => vi.restoreAllMocks())
 
 const sentRemovals = (b: Backend) => b.callsTo(CANCEL).map((c) => c.body as Record<string, unknown>)
 
@@ -245,7 +239,7 @@ describe('favourites manage mode', () => {
         uid: '10001',
       }),
     ])
-    expect(toasts).toEqual(['取消收藏成功'])
+    expect(toasts()).toEqual(['取消收藏成功'])
     // the removal has its mask, the list asked afterwards has none
     expect(masks - masksBefore).toBe(1)
     expect(backend.callsTo(LIST)).toHaveLength(2)
@@ -266,7 +260,7 @@ describe('favourites manage mode', () => {
     expect(p.tickedRows()).toEqual([])
     expect(p.allTicked()).toBe(false)
     await p.removeTicked()
-    expect(toasts).toEqual(['取消收藏成功', '请选择商品'])
+    expect(toasts()).toEqual(['取消收藏成功', '请选择商品'])
     expect(sentRemovals(backend).map((b) => b.resourceIds)).toEqual([['2', '4']])
   })
 
@@ -275,7 +269,7 @@ describe('favourites manage mode', () => {
     const p = await openFavourites(backend)
     await p.manage()
     await p.removeTicked()
-    expect(toasts).toEqual(['请选择商品'])
+    expect(toasts()).toEqual(['请选择商品'])
     expect(backend.callsTo(CANCEL)).toEqual([])
   })
 
@@ -290,7 +284,7 @@ describe('favourites manage mode', () => {
     await p.manage()
     await p.tickAll()
     await p.removeTicked()
-    expect(toasts).not.toContain('取消收藏成功')
+    expect(toasts()).not.toContain('取消收藏成功')
     expect(p.inManage()).toBe(true)
     expect(p.allTicked()).toBe(true)
     expect(p.tickedRows()).toHaveLength(5)

@@ -1,7 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody } from '@/test/harness'
-import { getGlobalData, resetGlobalData, setGlobalData } from '@/utils/globalData'
+import { signedInTests } from '@/test/signedIn'
+import { getGlobalData, setGlobalData } from '@/utils/globalData'
 import { noticeTarget, restoreTab, stickyChange, tabBackground } from './kefuRules'
 import {
   BULLETIN_DETAIL_PATH,
@@ -13,15 +14,7 @@ import {
 } from './components/serviceList'
 import type { ListKind } from './kefuRules'
 
-let toasts: string[]
-beforeEach(() => {
-  resetGlobalData()
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toasts = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
-})
-afterEach(() => vi.restoreAllMocks())
+const { toasts } = signedInTests()
 
 describe('the tab a show restores', () => {
   it.each([
@@ -123,7 +116,7 @@ describe('the content list', () => {
     }
     expect(backend.callsTo(NOTICE_PAGE_PATH).map((c) => c.query.pageNum)).toEqual(['1', '2', '3'])
     expect(list.serviceList.value).toHaveLength(45)
-    expect(toasts).toEqual(['没有更多啦～', '没有更多啦～'])
+    expect(toasts()).toEqual(['没有更多啦～', '没有更多啦～'])
     expect(backend.callsTo(NOTICE_READ_PATH)).toHaveLength(5)
   })
 

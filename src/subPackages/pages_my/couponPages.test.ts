@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
+import { signedInTests } from '@/test/signedIn'
 import { fakeBackend, flush, okBody } from '@/test/harness'
 import {
   COUPON_PRODUCTS_PATH,
@@ -11,11 +12,7 @@ import {
   withValidity,
 } from './couponPages'
 
-beforeEach(() => {
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-})
-afterEach(() => vi.restoreAllMocks())
+signedInTests({ showToasts: true })
 
 describe('validity texts', () => {
   it.each([

@@ -1,6 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { fakeBackend, okBody } from '@/test/harness'
+import { signedInTests } from '@/test/signedIn'
 import { openPaymentAppLink } from '@/kit/paymentAppLink'
 import {
   CERTIFY_PATH,
@@ -14,24 +15,15 @@ import { guaranteeView } from './guaranteeRows'
 
 vi.mock('@/kit/paymentAppLink', () => ({ openPaymentAppLink: vi.fn(async () => null) }))
 
-let toasts: string[]
+const { toasts } = signedInTests()
 let loading: string[]
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] })
-  kit.setStorageSync('uid', '10001')
-  kit.setStorageSync('token', 'tk1')
-  toasts = []
   loading = []
-  vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push(o.title))
   vi.spyOn(kit, 'showLoading').mockImplementation((o) => void loading.push(`show ${o?.title}`))
   vi.spyOn(kit, 'hideLoading').mockImplementation(() => void loading.push('hide'))
   vi.mocked(openPaymentAppLink).mockReset().mockResolvedValue(null)
 })
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
-
 /** a backend whose verification of each order passes at its n-th poll (never when undefined) */
 function backend(passAtPoll: Record<string, number | undefined>) {
   const polled: Record<string, number> = {}
@@ -69,7 +61,7 @@ describe('confirming a guarantee', () => {
     expect(submits(b)).toEqual(['O1'])
     expect(b.callsTo(POLL_PATH).every((p) => p.query.certifyId === 'C-O1')).toBe(true)
     expect(b.callsTo(POLL_PATH).length).toBe(15) // every 2 s until the 30th second
-    expect(toasts).toEqual(['担保成功'])
+    expect(toasts()).toEqual(['担保成功'])
     expect(reload).toHaveBeenCalledTimes(1)
     expect(loading.filter((l) => l.startsWith('show'))).toEqual(['show 人脸验证中...'])
     expect(loading.at(-1)).toBe('hide')
@@ -80,9 +72,9 @@ describe('confirming a guarantee', () => {
     const reload = vi.fn()
     await guaranteeConfirmations(reload).confirm('O1')
     await vi.advanceTimersByTimeAsync(GIVE_UP_MS - 1)
-    expect(toasts).toEqual([])
+    expect(toasts()).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(toasts).toEqual(['人脸认证失败'])
+    expect(toasts()).toEqual(['人脸认证失败'])
     expect(reload).toHaveBeenCalledTimes(1)
     const polls = b.callsTo(POLL_PATH).length
     await vi.advanceTimersByTimeAsync(10_000)
@@ -97,7 +89,7 @@ describe('confirming a guarantee', () => {
     await c.confirm('O2')
     await vi.advanceTimersByTimeAsync(GIVE_UP_MS)
     expect(submits(b)).toEqual(['O2', 'O1'])
-    expect(toasts).toEqual(['担保成功', '担保成功'])
+    expect(toasts()).toEqual(['担保成功', '担保成功'])
   })
 
   it('a refused start leaves the row pending and runs nothing', async () => {
@@ -108,7 +100,7 @@ describe('confirming a guarantee', () => {
     await vi.advanceTimersByTimeAsync(GIVE_UP_MS)
     expect(openPaymentAppLink).not.toHaveBeenCalled()
     expect(b.callsTo(POLL_PATH)).toHaveLength(0)
-    expect(toasts).toEqual(['担保信息不存在'])
+    expect(toasts()).toEqual(['担保信息不存在'])
   })
 
   it('a refused submission shows its message and reloads nothing', async () => {
@@ -119,7 +111,7 @@ describe('confirming a guarantee', () => {
     await guaranteeConfirmations(reload).confirm('O1')
     await vi.advanceTimersByTimeAsync(GIVE_UP_MS)
     expect(submits(b)).toEqual(['O1'])
-    expect(toasts).toEqual(['请先完成人脸验证'])
+    expect(toasts()).toEqual(['请先完成人脸验证'])
     expect(reload).not.toHaveBeenCalled()
   })
 
@@ -128,7 +120,7 @@ describe('confirming a guarantee', () => {
     vi.mocked(openPaymentAppLink).mockRejectedValue({ errMsg: 'openURL:fail' })
     await guaranteeConfirmations(vi.fn()).confirm('O1')
     await vi.advanceTimersByTimeAsync(GIVE_UP_MS)
-    expect(toasts).toEqual(['请安装支付宝之后再进行支付！', '人脸认证失败'])
+    expect(toasts()).toEqual(['请安装支付宝之后再进行支付！', '人脸认证失败'])
   })
 
   it('leaving the page ends the polling', async () => {
@@ -140,7 +132,7 @@ describe('confirming a guarantee', () => {
     const polls = b.callsTo(POLL_PATH).length
     await vi.advanceTimersByTimeAsync(GIVE_UP_MS)
     expect(b.callsTo(POLL_PATH).length).toBe(polls)
-    expect(toasts).toEqual([])
+    expect(toasts()).toEqual([])
   })
 
   it.each([
