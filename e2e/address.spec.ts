@@ -2,20 +2,12 @@
 // the first address with identity-card photos, and the change of an order's address.
 import type { Page, TestInfo } from '@playwright/test'
 import { tapDisabled } from './gestures'
+import { CONFIRM_PAGE } from './orderSteps'
 import { test, expect } from './fixtures'
 import { pickPhoto, toast } from './identitySteps'
 import { expectAccessible, settleTransitions } from './axe'
 
 const LIST = '/subPackages/pages_address/address'
-const CONFIRM =
-  '/subPackages/pages_product/confirm?' +
-  new URLSearchParams({
-    productNum: '1',
-    duration: '365',
-    skuId: '201300',
-    productId: '1727100000013',
-    choiceRentMethod: '1',
-  }).toString()
 
 const field = (page: Page, name: string) => page.locator(`.kit-page:last-child [name="${name}"]`)
 const top = (page: Page) => page.locator('.kit-page').last()
@@ -53,7 +45,7 @@ async function sendCode(page: Page, phone = '13912345678') {
 }
 
 test('the confirmation picks an address from the personal list', async ({ page, app }) => {
-  await app.open(CONFIRM, { login: true })
+  await app.open(CONFIRM_PAGE, { login: true })
   await page.locator('.address').click()
   await expect(top(page)).toHaveAttribute('data-route', 'subPackages/pages_address/address')
   await expect(page.getByText('默认')).toBeVisible()

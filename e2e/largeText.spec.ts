@@ -14,18 +14,9 @@
 // third as wide as the characters, and nothing would ever overflow. The test first makes sure a Chinese
 // font is there (CI installs one: fonts-wqy-microhei).
 import type { Page } from '@playwright/test'
+import { CONFIRM_PAGE } from './orderSteps'
 import { test, expect, type AppControl } from './fixtures'
 import { products } from '../stub/data/catalogue.ts'
-
-const CONFIRM =
-  '/subPackages/pages_product/confirm?' +
-  new URLSearchParams({
-    productNum: '1',
-    duration: '365',
-    skuId: '201300',
-    productId: '1727100000013',
-    choiceRentMethod: '1',
-  }).toString()
 
 const PAGES: Array<[string, string]> = [
   ['home', '/pages/index/index'],
@@ -34,7 +25,7 @@ const PAGES: Array<[string, string]> = [
   ['my', '/pages/my/my3'],
   ['merchant home', '/pages/business/home/index'],
   ['order list', '/subPackages/pages_product/orderList'],
-  ['confirm', CONFIRM],
+  ['confirm', CONFIRM_PAGE],
 ]
 
 /** the text zoom of the phone: font sizes (and fixed line heights) times `factor` */

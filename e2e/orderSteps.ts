@@ -4,6 +4,17 @@ import { expect } from './fixtures'
 import { expectAccessible, settleTransitions } from './axe'
 
 /** a toast showing the text */
+/** the confirmation of one phone of the stub's catalogue, for a year, rent paid monthly */
+export const CONFIRM_PAGE =
+  '/subPackages/pages_product/confirm?' +
+  new URLSearchParams({
+    productNum: '1',
+    duration: '365',
+    skuId: '201300',
+    productId: '1727100000013',
+    choiceRentMethod: '1',
+  }).toString()
+
 export const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 export const submit = (page: Page) => page.locator('.footer__submit')
 export const agree = (page: Page) => page.getByRole('checkbox', { name: '同意协议' })

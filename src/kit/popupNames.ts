@@ -6,6 +6,7 @@
 // once, so its pop-ups inside other controls are named as well.
 import { cloneVNode, isVNode, type SetupContext, type VNode } from 'vue'
 import { Icon, Overlay } from 'vant'
+import { pressByKey } from './pressable'
 
 export const CLOSE_NAME = '关闭'
 
@@ -38,14 +39,6 @@ function wrap(component: unknown, render: (setup: Setup) => Setup): void {
 
 // the overlay hands its attributes to its element itself (it inherits none)
 wrap(Overlay, (setup) => (props, ctx) => setup(props, { ...ctx, attrs: namedAttrs(ctx.attrs) }))
-
-/** a tap by keyboard: Enter or Space on the element itself */
-function pressByKey(e: KeyboardEvent): void {
-  if ((e.key === 'Enter' || e.key === ' ') && e.target === e.currentTarget) {
-    e.preventDefault()
-    ;(e.currentTarget as HTMLElement).click()
-  }
-}
 
 /** the bare crosses that close what they stand in */
 const BARE_CROSSES = ['van-action-sheet__close', 'van-notice-bar__right-icon']

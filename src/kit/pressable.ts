@@ -6,7 +6,8 @@ import type { ObjectDirective } from 'vue'
 
 export type PressableRole = 'button' | 'link' | 'tab' | 'checkbox' | 'radio' | 'option' | 'menuitem'
 
-function onKey(e: KeyboardEvent): void {
+/** Enter (and Space, except on a link) on the element itself does what a tap does */
+export function pressByKey(e: KeyboardEvent): void {
   const el = e.currentTarget as HTMLElement
   if (e.target !== el || e.altKey || e.ctrlKey || e.metaKey) return
   const space = e.key === ' ' && el.getAttribute('role') !== 'link'
@@ -19,9 +20,9 @@ export const vPressable: ObjectDirective<HTMLElement, PressableRole | undefined>
   mounted(el, { value }) {
     if (!el.hasAttribute('role')) el.setAttribute('role', value ?? 'button')
     if (!el.hasAttribute('tabindex')) el.tabIndex = 0
-    el.addEventListener('keydown', onKey)
+    el.addEventListener('keydown', pressByKey)
   },
   beforeUnmount(el) {
-    el.removeEventListener('keydown', onKey)
+    el.removeEventListener('keydown', pressByKey)
   },
 }

@@ -1,11 +1,10 @@
 // Test helpers of the merchant's pages: the merchant signed in before every case with its toasts
 // watched, the page under test opened over a blank first page, and the steps a test takes on it.
-import { afterEach, beforeEach, vi, type MockInstance } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { kit } from '@/kit'
-import { resetGlobalData } from '@/utils/globalData'
 import type { MerchantOrderRecord } from '@/types/merchant'
 import { flush, startKit, topPage, type FakeCall } from './harness'
+import { signedInTests } from './signedIn'
 
 export const Blank = defineComponent({ setup: () => () => h('div') })
 
@@ -15,17 +14,7 @@ export const Blank = defineComponent({ setup: () => () => h('div') })
  */
 export function merchantPageUnderTest() {
   let root: HTMLElement | null = null
-  let toast: MockInstance<typeof kit.showToast>
-  beforeEach(() => {
-    resetGlobalData()
-    kit.setStorageSync('uid', '10001')
-    kit.setStorageSync('token', 'tk1')
-    toast = vi.spyOn(kit, 'showToast')
-  })
-  afterEach(() => {
-    vi.useRealTimers()
-    vi.restoreAllMocks()
-  })
+  const signedIn = signedInTests({ showToasts: true })
   return {
     /** the app opened at `at` with these pages and a blank first page */
     async open(pages: Record<string, Component>, at: string): Promise<void> {
@@ -35,10 +24,10 @@ export function merchantPageUnderTest() {
     /** the page on top */
     page: () => topPage(root!)!,
     get toast() {
-      return toast
+      return signedIn.toast()
     },
     /** the titles of the toasts shown so far */
-    toasts: () => toast.mock.calls.map((c) => c[0].title),
+    toasts: signedIn.toasts,
   }
 }
 
