@@ -118,6 +118,15 @@ function buyOutBasis(ctx: HandlerContext, orderId: unknown) {
   return { ok: true, b, endFundCents, coupons } as const
 }
 
+/** the buy-out coupon a body names: undefined when it names none, null when it names one not held */
+function namedCoupon<C extends { code: string }>(
+  coupons: readonly C[],
+  couponId: unknown,
+): C | undefined | null {
+  if (couponId === undefined) return undefined
+  return coupons.find((c) => c.code === String(couponId)) ?? null
+}
+
 function signedState(ctx: HandlerContext, orderId: string) {
   const state = SIGN_STATES[orderId]
   return state === 'UNSIGN' && st(ctx.state).signed[orderId] ? 'NORMAL' : state
@@ -228,8 +237,8 @@ export default {
       if (!basis.ok) return fail(basis.error)
       const { b, endFundCents, coupons } = basis
       const couponId = ctx.params.couponId
-      const coupon = couponId === undefined ? undefined : coupons.find((c) => c.code === String(couponId))
-      if (couponId !== undefined && !coupon) return fail('优惠券不可用')
+      const coupon = namedCoupon(coupons, couponId)
+      if (coupon === null) return fail('优惠券不可用')
       if (coupon && endFundCents < cents(coupon.minAmount)) return fail('未达到优惠券使用门槛')
       const { needPayCents, couponCents } = buyOutNeedPay(endFundCents, coupon)
       return ok({
@@ -246,8 +255,8 @@ export default {
       if (!basis.ok) return fail(basis.error)
       const { b, endFundCents, coupons } = basis
       const couponId = ctx.params.couponId
-      const coupon = couponId === undefined ? undefined : coupons.find((c) => c.code === String(couponId))
-      if (couponId !== undefined && !coupon) return fail('优惠券不可用')
+      const coupon = namedCoupon(coupons, couponId)
+      if (coupon === null) return fail('优惠券不可用')
       const { needPayCents } = buyOutNeedPay(endFundCents, coupon)
       st(ctx.state).actions.push({
         action: 'buyOut',
