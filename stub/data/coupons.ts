@@ -27,6 +27,23 @@ export interface CouponTemplate {
   claimedByDefault?: boolean
 }
 
+/** What a coupon card shows of its template, the same in the coupon centre and the confirmation's list. */
+export function templateFields(t: CouponTemplate) {
+  return {
+    templateId: t.templateId,
+    title: t.title,
+    name: t.title,
+    couponMold: t.couponMold,
+    discountAmount: t.discountAmount,
+    minAmount: t.minAmount,
+    ...(t.scene ? { scene: t.scene } : {}),
+    rangeStr: t.rangeStr,
+    delayDayNum: t.delayDayNum,
+    ...(t.startTime ? { startTime: t.startTime, endTime: t.endTime } : {}),
+    displayNote: t.displayNote,
+  }
+}
+
 const topSeller = [...products].filter((p) => !p.offShelf).sort((a, b) => b.salesVolume - a.salesVolume)[0]
 
 export const COUPON_TEMPLATES: CouponTemplate[] = [

@@ -3,7 +3,7 @@
 // and the shape in which a submitted order is listed.
 import type { CouponRecord } from '../../src/types/coupon.ts'
 import { ADD_ON_SERVICES, type CatalogueProduct, type CatalogueSku } from './catalogue.ts'
-import type { CouponTemplate } from './coupons.ts'
+import { templateFields, type CouponTemplate } from './coupons.ts'
 
 export interface SkuHit {
   product: CatalogueProduct
@@ -24,20 +24,7 @@ export function depositOf(hit: SkuHit, productNum: unknown): number {
 
 /** The coupon of a template as the renter holds it, for the confirmation's list. */
 export function ownedCoupon(t: CouponTemplate, code: string): CouponRecord {
-  return {
-    code,
-    templateId: t.templateId,
-    title: t.title,
-    name: t.title,
-    couponMold: t.couponMold,
-    discountAmount: t.discountAmount,
-    minAmount: t.minAmount,
-    ...(t.scene ? { scene: t.scene } : {}),
-    rangeStr: t.rangeStr,
-    delayDayNum: t.delayDayNum,
-    ...(t.startTime ? { startTime: t.startTime, endTime: t.endTime } : {}),
-    displayNote: t.displayNote,
-  }
+  return { code, ...templateFields(t) }
 }
 
 // ---- addresses -------------------------------------------------------------------------------

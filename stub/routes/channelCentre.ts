@@ -10,7 +10,7 @@
 import { fail, ok } from '../lib/envelope.ts'
 import type { HandlerContext, StubModule } from '../lib/types.ts'
 import { codeRefusal } from './identity.ts'
-import { inPeriod, inRange } from './wallet.ts'
+import { filled, inPeriod, inRange } from '../lib/periods.ts'
 import { cents } from '../data/wallet.ts'
 import { CHANNEL_BALANCE } from '../data/walletCommission.ts'
 import { CHANNEL_RECORD } from '../data/channel.ts'
@@ -27,7 +27,6 @@ import { ARTICLE_CATEGORIES, TREND_ARTICLES } from '../data/articles.ts'
 type Row = Record<string, unknown>
 type Codes = Parameters<typeof codeRefusal>[0]
 
-const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 const text = (v: unknown) => (filled(v) ? String(v) : '')
 const START = /^\d{4}-\d{2}-\d{2} 00:00:00$/
 const END = /^\d{4}-\d{2}-\d{2} 23:59:59$/

@@ -9,6 +9,7 @@ import {
   findTemplate,
   templatesOfProduct,
   type CouponTemplate,
+  templateFields,
 } from '../data/coupons.ts'
 import { products, toCard } from '../data/catalogue.ts'
 
@@ -45,19 +46,9 @@ export function ownedTemplate(
 
 function toRecord(t: CouponTemplate, bind: boolean, uid: string) {
   return {
-    templateId: t.templateId,
+    ...templateFields(t),
     ...(bind ? { code: couponCode(t.templateId, uid) } : {}),
-    title: t.title,
-    name: t.title,
-    couponMold: t.couponMold,
-    discountAmount: t.discountAmount,
-    minAmount: t.minAmount,
-    ...(t.scene ? { scene: t.scene } : {}),
-    rangeStr: t.rangeStr,
-    delayDayNum: t.delayDayNum,
-    ...(t.startTime ? { startTime: t.startTime, endTime: t.endTime } : {}),
     ...(t.time ? { time: t.time } : {}),
-    displayNote: t.displayNote,
     bind,
   }
 }

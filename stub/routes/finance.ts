@@ -5,6 +5,7 @@
 import dayjs from 'dayjs'
 import { fail, ok, page } from '../lib/envelope.ts'
 import type { HandlerContext, StubModule } from '../lib/types.ts'
+import { filled, inPeriod } from '../lib/periods.ts'
 import {
   businessTax,
   commissionEntries,
@@ -16,25 +17,18 @@ import {
 import { commissionLedgerRows } from './walletCommission.ts'
 
 type Row = Record<string, unknown>
-const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 
-/** Whether a time lies in the period "day", "week" (from Monday) or "month" of today. */
-function inPeriod(time: string, period: unknown): boolean {
+/** Whether a time lies in the period of today; the finance lists' "day" takes yesterday in as well. */
+function inFinancePeriod(time: string, period: unknown): boolean {
+  if (period !== 'day') return inPeriod(time, period)
   const t = dayjs(time)
-  const now = dayjs()
-  if (period === 'day') return t.isSame(now.subtract(1, 'day'), 'day') || t.isSame(now, 'day')
-  if (period === 'week') {
-    const monday = now.subtract((now.day() + 6) % 7, 'day').startOf('day')
-    return !t.isBefore(monday) && !t.isAfter(now.endOf('day'))
-  }
-  if (period === 'month') return t.isSame(now, 'month')
-  return true
+  return t.isSame(dayjs().subtract(1, 'day'), 'day') || t.isSame(dayjs(), 'day')
 }
 
 function filtered(rows: Row[], field: string, p: Record<string, unknown>): Row[] {
   return rows.filter((r) => {
     const time = String(r[field])
-    if (!inPeriod(time, p.type)) return false
+    if (!inFinancePeriod(time, p.type)) return false
     if (filled(p.createTimeStart) && time < String(p.createTimeStart).slice(0, time.length)) return false
     if (filled(p.createTimeEnd) && time > String(p.createTimeEnd).slice(0, time.length)) return false
     return true

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { stubUnderTest } from '../test/stubUnderTest.ts'
+import { PLACEMENT } from '../test/merchantPlacement.ts'
 
 const stub = stubUnderTest({ phone: '13800000001' })
 
@@ -13,17 +14,7 @@ const backpack = async () =>
 
 /** the entrusting of the first backpack item (three black 256G phones) */
 const entrust = (over: Record<string, unknown> = {}) =>
-  post('qarv/merchantOrder/createKnapsackOrder', {
-    skuId: 810001,
-    productId: 9001,
-    productNum: 2,
-    settlement: 2,
-    rentMenthod: 1,
-    day: 365,
-    paymentType: 2,
-    knapsackId: 'K1001',
-    ...over,
-  })
+  post('qarv/merchantOrder/createKnapsackOrder', { ...PLACEMENT, knapsackId: 'K1001', ...over })
 
 describe('entrusting from the backpack', () => {
   it('takes the phones out of the backpack, asking for no payment', async () => {

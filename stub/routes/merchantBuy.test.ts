@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { stubUnderTest } from '../test/stubUnderTest.ts'
+import { PLACEMENT } from '../test/merchantPlacement.ts'
 
 const stub = stubUnderTest({ phone: '13800000001', variants: { merchantBalance: 'rich' } })
 
@@ -13,20 +14,10 @@ const waiting = async () =>
     'records'
   ] as Record<string, unknown>[]
 
-const placement = {
-  skuId: 810001,
-  productId: 9001,
-  productNum: 2,
-  settlement: 2,
-  rentMenthod: 1,
-  day: 365,
-  paymentType: 2,
-}
-
 describe('merchant buying stub', () => {
   it('debits the discounted price from the wallet and lists the new orders as waiting for a match', async () => {
     const before = await balance()
-    const answer = await post('qarv/merchantOrder/placeAnOrder', { ...placement, method: 1 })
+    const answer = await post('qarv/merchantOrder/placeAnOrder', { ...PLACEMENT, method: 1 })
     expect(answer.responseType).toBe('SUCCESS')
     // 2 × 7999 less the product's 2 % wallet discount
     expect(await balance()).toBeCloseTo(before - 15678.04, 2)
@@ -35,13 +26,13 @@ describe('merchant buying stub', () => {
   })
 
   it('answers an order string for the payment app, and refuses a wallet that is short', async () => {
-    const app2 = await post('qarv/merchantOrder/placeAnOrder', { ...placement, method: 2 })
+    const app2 = await post('qarv/merchantOrder/placeAnOrder', { ...PLACEMENT, method: 2 })
     expect(app2.data).toMatchObject({
       companyName: expect.any(String),
       payUrl: expect.stringContaining('total_amount'),
     })
     const short = await post('qarv/merchantOrder/placeAnOrder', {
-      ...placement,
+      ...PLACEMENT,
       productNum: 10,
       method: 1,
       skuId: 810003,

@@ -38,6 +38,14 @@ describe('stub: the money of an order', () => {
     expect(pay.data.payUrl).toContain('amount=2699.10')
   })
 
+  it.each(['qarv/api/buyOutOrder/buyOutTrial', 'qarv/api/buyOutOrder/app/liteBuyOutOrderPay'])(
+    '%s refuses a coupon the order does not hold',
+    async (path) => {
+      const answer = await call('POST', path, { orderId: 'RO2026010005', couponId: 'BOC9999' })
+      expect(answer).toMatchObject({ responseType: 'FAILED', errorMessage: '优惠券不可用' })
+    },
+  )
+
   it('moves an order to "NORMAL" once its signing link was issued', async () => {
     const link = (await call('GET', 'qarv/userCyclePay/getSignUrl', { orderId: 'RO2026010005' })).data
     expect(link).toMatch(/^alipays:\/\//)

@@ -118,6 +118,25 @@ function buyOutBasis(ctx: HandlerContext, orderId: unknown) {
   return { ok: true, b, endFundCents, coupons } as const
 }
 
+/** the buy-out coupon a body names: undefined when it names none, null when it names one not held */
+function namedCoupon<C extends { code: string }>(
+  coupons: readonly C[],
+  couponId: unknown,
+): C | undefined | null {
+  if (couponId === undefined) return undefined
+  return coupons.find((c) => c.code === String(couponId)) ?? null
+}
+
+/** the buy-out of the body's order with the coupon the body names, or the refusal */
+function buyOutChoice(ctx: HandlerContext) {
+  const basis = buyOutBasis(ctx, ctx.params.orderId)
+  if (!basis.ok) return basis
+  const couponId = ctx.params.couponId
+  const coupon = namedCoupon(basis.coupons, couponId)
+  if (coupon === null) return { ok: false, error: '优惠券不可用' } as const
+  return { ...basis, couponId, coupon }
+}
+
 function signedState(ctx: HandlerContext, orderId: string) {
   const state = SIGN_STATES[orderId]
   return state === 'UNSIGN' && st(ctx.state).signed[orderId] ? 'NORMAL' : state
@@ -224,12 +243,9 @@ export default {
 
     api.post('qarv/api/buyOutOrder/buyOutTrial', (ctx) => {
       ctx.requireUser()
-      const basis = buyOutBasis(ctx, ctx.params.orderId)
-      if (!basis.ok) return fail(basis.error)
-      const { b, endFundCents, coupons } = basis
-      const couponId = ctx.params.couponId
-      const coupon = couponId === undefined ? undefined : coupons.find((c) => c.code === String(couponId))
-      if (couponId !== undefined && !coupon) return fail('优惠券不可用')
+      const choice = buyOutChoice(ctx)
+      if (!choice.ok) return fail(choice.error)
+      const { b, endFundCents, coupon } = choice
       if (coupon && endFundCents < cents(coupon.minAmount)) return fail('未达到优惠券使用门槛')
       const { needPayCents, couponCents } = buyOutNeedPay(endFundCents, coupon)
       return ok({
@@ -242,12 +258,9 @@ export default {
 
     api.post('qarv/api/buyOutOrder/app/liteBuyOutOrderPay', (ctx) => {
       ctx.requireUser()
-      const basis = buyOutBasis(ctx, ctx.params.orderId)
-      if (!basis.ok) return fail(basis.error)
-      const { b, endFundCents, coupons } = basis
-      const couponId = ctx.params.couponId
-      const coupon = couponId === undefined ? undefined : coupons.find((c) => c.code === String(couponId))
-      if (couponId !== undefined && !coupon) return fail('优惠券不可用')
+      const choice = buyOutChoice(ctx)
+      if (!choice.ok) return fail(choice.error)
+      const { b, endFundCents, coupon, couponId } = choice
       const { needPayCents } = buyOutNeedPay(endFundCents, coupon)
       st(ctx.state).actions.push({
         action: 'buyOut',

@@ -16,18 +16,19 @@ const call = (method: 'GET' | 'POST', path: string, data: Record<string, unknown
 const phone = products.find((p) => p.oldNewDegree === 1 && p.plans.length === 2 && p.kind === 'phone')!
 const sku = phone.skus[0]
 const year = sku.terms.find((t) => t.days === 365)!
+/** the trials' body for one of that SKU over the year, without add-ons */
+const TRIAL_BODY = {
+  skuId: sku.skuId,
+  productNum: 1,
+  duration: 365,
+  uid: '',
+  choiceRentMethod: 1,
+  additionalServicesIds: [],
+}
 
 describe('price trial', () => {
   const trial = (body: Record<string, unknown>) =>
-    call('POST', 'qarv/liteUserOrders/trail', {
-      skuId: sku.skuId,
-      productNum: 1,
-      duration: 365,
-      uid: '',
-      choiceRentMethod: 1,
-      additionalServicesIds: [],
-      ...body,
-    })
+    call('POST', 'qarv/liteUserOrders/trail', { ...TRIAL_BODY, ...body })
 
   it('is worked out from the catalogue, whatever figures the request carries', async () => {
     const answer = await trial({ skuPrice: 0.01, totalRent: 1 })
@@ -86,14 +87,7 @@ describe('price trial', () => {
   })
 
   it('answers the buy-out price of every period, falling to the price at the end', async () => {
-    const answer = await call('POST', 'qarv/liteUserOrders/buyOutTrail', {
-      skuId: sku.skuId,
-      productNum: 1,
-      duration: 365,
-      uid: '',
-      choiceRentMethod: 1,
-      additionalServicesIds: [],
-    })
+    const answer = await call('POST', 'qarv/liteUserOrders/buyOutTrail', TRIAL_BODY)
     const list = answer.data as { period: number; price: number }[]
     const end = ((await trial({})).data as { expireBuyOutPrice: number }).expireBuyOutPrice
     expect(list.map((x) => x.period)).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12])

@@ -8,9 +8,9 @@
 //
 // Variants: promotionBills (empty | many: 150 bills), promotionLevels (empty | noPage: an answer without
 // `page`), promotionUsers (empty), promotionGoal (reached | signed | resign), promotionSign (refused).
-import dayjs from 'dayjs'
 import { fail, ok, page } from '../lib/envelope.ts'
 import type { StubModule } from '../lib/types.ts'
+import { inPeriod } from '../lib/periods.ts'
 import {
   PROMOTION_GOALS,
   SIGN_CODE,
@@ -44,18 +44,6 @@ const padded = (time: unknown) =>
     /^(\d{4})-(\d{1,2})-(\d{1,2})/,
     (_, y, m, d) => `${y}-${m.padStart(2, '0')}-${d.padStart(2, '0')}`,
   )
-
-function inPeriod(time: string, period: unknown): boolean {
-  const t = dayjs(time)
-  const now = dayjs()
-  if (period === 'day') return t.isSame(now, 'day')
-  if (period === 'week') {
-    const monday = now.subtract((now.day() + 6) % 7, 'day').startOf('day')
-    return !t.isBefore(monday) && !t.isAfter(now.endOf('day'))
-  }
-  if (period === 'month') return t.isSame(now, 'month')
-  return true
-}
 
 function filtered(rows: Row[], field: string, p: Params, start: string, end: string): Row[] {
   return rows.filter((r) => {

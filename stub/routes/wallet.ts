@@ -15,6 +15,7 @@
 import dayjs from 'dayjs'
 import { fail, ok, page } from '../lib/envelope.ts'
 import type { HandlerContext, StubModule } from '../lib/types.ts'
+import { filled, inPeriod, inRange } from '../lib/periods.ts'
 import { codeRefusal, sendCode } from './identity.ts'
 import { debitRentWallet, rentWalletYuan } from './merchantBuy.ts'
 import {
@@ -35,8 +36,6 @@ import { subsidyLedger } from '../data/walletCommission.ts'
 const st = (s: Record<string, unknown>) => s as unknown as WalletState
 
 /** The balance of a money kind in yuan, as the balance call answers it. */
-export { inPeriod, inRange }
-
 export function walletBalance(ctx: HandlerContext, moneyType: number): number {
   if (moneyType === 0) return rentWalletYuan(ctx)
   const fields = walletBalanceFields(st(ctx.all.wallet), ctx.variant)
@@ -44,26 +43,6 @@ export function walletBalance(ctx: HandlerContext, moneyType: number): number {
 }
 
 type Row = Record<string, unknown>
-const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
-
-/** Whether a time lies in the period "day", "week" (from Monday) or "month" of today. */
-function inPeriod(time: string, period: unknown): boolean {
-  const t = dayjs(time)
-  const now = dayjs()
-  if (period === 'day') return t.isSame(now, 'day')
-  if (period === 'week') {
-    const monday = now.subtract((now.day() + 6) % 7, 'day').startOf('day')
-    return !t.isBefore(monday) && !t.isAfter(now.endOf('day'))
-  }
-  if (period === 'month') return t.isSame(now, 'month')
-  return true
-}
-
-function inRange(time: string, start: unknown, end: unknown): boolean {
-  if (filled(start) && time < String(start)) return false
-  if (filled(end) && time > String(end)) return false
-  return true
-}
 
 function ledgerEntries(ctx: HandlerContext): Row[] {
   if (Number(ctx.params.moneyType) === 2) return subsidyEntries(ctx)

@@ -15,7 +15,8 @@ import dayjs from 'dayjs'
 import { fail, ok } from '../lib/envelope.ts'
 import type { HandlerContext, StubModule } from '../lib/types.ts'
 import { codeRefusal, sendCode } from './identity.ts'
-import { inPeriod, inRange, walletBalance } from './wallet.ts'
+import { inPeriod, inRange } from '../lib/periods.ts'
+import { walletBalance } from './wallet.ts'
 import { DATE_TIME, accountOf, cents, type WalletState } from '../data/wallet.ts'
 import {
   CHANNEL_BALANCE,

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import { pageTestState } from '@/test/kitPages'
+import { Blank, pageTestState } from '@/test/kitPages'
 import { fakeBackend, flush, okBody, topPage } from '@/test/harness'
 import CyclePaymentOrderList from './cyclePaymentOrderList.vue'
 import { openSignLink, signStatusText } from './cyclePayment'
@@ -11,7 +10,6 @@ const P = {
   plan: 'qarv/api/orderByStages/queryOrderByStagesByOrderId',
   sign: 'qarv/userCyclePay/getSignUrl',
 }
-const Blank = defineComponent({ setup: () => () => h('div', { class: 'blank' }) })
 const LISTS = {
   UNSIGN: [
     { orderId: 'O1', signStatus: 'UNSIGN', productName: '手机一', monthRent: 365.5, createTime: 't1' },

@@ -1,8 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { recordPageTests } from '@/test/pageRecords'
-import { startAndOpen } from '@/test/kitPages'
+import { Blank, startAndOpen } from '@/test/kitPages'
 import { fakeBackend, flush, okBody, topPage, type FakeCall } from '@/test/harness'
 import type { BuyOutRecord } from '@/types/orderMoney'
 import Maiduan from './maiduan.vue'
@@ -12,7 +11,6 @@ const P = {
   trial: 'qarv/api/buyOutOrder/buyOutTrial',
   pay: 'qarv/api/buyOutOrder/app/liteBuyOutOrderPay',
 }
-const Blank = defineComponent({ setup: () => () => h('div', { class: 'blank' }) })
 const COUPONS = [
   { code: 'A', couponMold: 1, discountAmount: 100, title: '立减券' },
   { code: 'B', couponMold: 2, discountAmount: 0.9, title: '折扣券' },

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { recordPageTests } from '@/test/pageRecords'
-import { startAndOpen } from '@/test/kitPages'
+import { Blank, startAndOpen } from '@/test/kitPages'
 import { fakeBackend, flush, okBody, topPage } from '@/test/harness'
 import { getGlobalData, setGlobalData } from '@/utils/globalData'
 import Sendback from './sendback.vue'
@@ -15,7 +14,6 @@ const P = {
   addresses: 'qarv/api/order/giveBack/queryOrderGiveBackAddress',
   submit: 'qarv/api/order/giveBack/userOrderBackSubmitConfirm',
 }
-const Blank = defineComponent({ setup: () => () => h('div', { class: 'blank' }) })
 const ADDRESSES = [
   {
     id: 7001,

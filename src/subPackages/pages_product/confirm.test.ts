@@ -1,18 +1,18 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { isLoadingShown } from '@/kit/ui'
 import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall } from '@/test/harness'
+import { Blank } from '@/test/kitPages'
 import { signedInTests } from '@/test/signedIn'
 import { getGlobalData, setGlobalData } from '@/utils/globalData'
 import { serializeParams } from '@/utils/navigation'
-import type { AddressRecord, ConfirmOrderRecord, ReletRecord } from '@/types/order'
+import { RELET } from '@/test/reletRecord'
+import type { AddressRecord, ConfirmOrderRecord } from '@/types/order'
 import type { PriceTrialRecord } from '@/types/product'
 import Confirm from './confirm.vue'
 import { EMAIL_PATTERN } from './confirmView'
 import { ORDER_TIPS_KEY } from './orderSubmit'
 
-const Blank = defineComponent({ setup: () => () => h('div', { class: 'blank' }) })
 const CONFIRM = 'subPackages/pages_product/confirm'
 const SUCCEED = 'subPackages/pages_product/order_succeed'
 const ADDRESS_PAGE = 'subPackages/pages_address/address'
@@ -720,28 +720,6 @@ describe('confirm: submission', () => {
 })
 
 describe('confirm: renewal', () => {
-  const RELET: ReletRecord = {
-    orderId: 'RO5',
-    originalOrderId: 'MO0',
-    start: '2026-01-01',
-    end: '2026-07-01',
-    duration: 180,
-    expireBuyOutPrice: 1200,
-    detailDto: {
-      productId: '1727100000013',
-      skuId: 201300,
-      mainImageUrl: '/res/img/relet.svg',
-      skuTitle: ['曜石黑', '12GB+256GB'],
-      returnfreightType: 'PAY',
-    },
-    orderPricesDto: {
-      skuPrice: 9.9,
-      originalMonthRentPrice: 297,
-      depositAmount: 0,
-      rentPrice: 1782,
-      totalPeriods: 6,
-    },
-  }
   const RENEW = { isXuzu: '1', productNum: '1', duration: '90', skuId: '201300', choiceRentMethod: '2' }
 
   it('shows the renewal record until the answer and submits the renewal body, without a quote', async () => {

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { fakeBackend, okBody } from '@/test/harness'
+import { RELET } from '@/test/reletRecord'
 import { resetGlobalData, setGlobalData } from '@/utils/globalData'
 import {
   NEW_ORDER_URL,
@@ -30,22 +31,6 @@ function draft(over: Partial<OrderDraft> = {}): OrderDraft {
     xuzuGlobalData: {},
     ...over,
   }
-}
-
-const RELET = {
-  orderId: 'RO5',
-  originalOrderId: 'MO0',
-  start: '2026-01-01',
-  end: '2026-07-01',
-  duration: 180,
-  detailDto: { productId: '17', skuId: 2001 },
-  orderPricesDto: {
-    skuPrice: 9.9,
-    originalMonthRentPrice: 297,
-    depositAmount: 0,
-    rentPrice: 1782,
-    totalPeriods: 6,
-  },
 }
 
 beforeEach(() => {
@@ -109,7 +94,7 @@ describe('the body of a renewal', () => {
       orderId: 'RO5',
       originalPrice: 9.9,
       price: 9.9,
-      productId: '17',
+      productId: '1727100000013',
       start: '2026-01-01',
       couponId: 'C1',
       choiceRentMethod: '1',
@@ -117,7 +102,7 @@ describe('the body of a renewal', () => {
       duration: 180,
       num: 1,
       email: 'a@b.cn',
-      skuId: 2001,
+      skuId: 201300,
       monthRentAmount: 297,
       deposit: 0,
       rentAmount: 1782,
