@@ -1,5 +1,6 @@
 // Test data of the entrust pages: a rental term of a merchant product with every figure the pages show,
-// and a rent plan of two stages and the buy-out.
+// a rent plan of two stages and the buy-out, and the payment app's answers.
+import type { PaymentResult } from '@/kit'
 
 /** a term whose purchase and entrusted-rental operating fees carry different names */
 export const rentalTerm = (id: number, days: number) => ({
@@ -27,4 +28,21 @@ export const rentStages = (second: number) => [
   { period: 1, amount: 1, statementDate: '2027-01-15' },
   { period: 2, amount: second, statementDate: '2027-02-15' },
   { period: '买断价格', amount: 1, statementDate: '2027-03-15' },
+]
+
+/** answers of the payment app, each with whether it counts as paid */
+export const PAYMENT_RESULTS: [string, PaymentResult, boolean][] = [
+  ['resultCode 9000', { errMsg: 'x', resultCode: '9000' }, true],
+  [
+    'resultStatus 9000 in its rawdata only',
+    { errMsg: 'x', rawdata: '{"resultStatus":"9000"}' } as PaymentResult,
+    true,
+  ],
+  [
+    'resultStatus 9000 in its rawdata',
+    { errMsg: 'x', resultCode: '', rawdata: '{"resultStatus":"9000"}' },
+    true,
+  ],
+  ['another status', { errMsg: 'x', resultCode: '6001', rawdata: '{"resultStatus":"6001"}' }, false],
+  ['a rawdata that is not JSON', { errMsg: 'x', resultCode: '8000', rawdata: '{bad' }, false],
 ]

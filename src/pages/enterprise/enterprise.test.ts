@@ -288,6 +288,15 @@ describe('enterprise lead form', () => {
       ['POST', 'hvk.sys.leafing.leads.intention'],
       ['POST', 'hvk.sys.leafing.leads.numdesc'],
     ])
+    // only the intentions end with the chip for a typed intention
+    const groups = [...f.root.querySelectorAll('[role=radiogroup].lead-form__chips')].map((g) => [
+      g.getAttribute('aria-label'),
+      [...g.querySelectorAll('.lead-form__chip')].map((c) => c.textContent),
+    ])
+    expect(groups).toEqual([
+      ['租赁意向', ['笔记本电脑', '手机', '其他']],
+      ['租赁数量', ['1-10台', '11-50台']],
+    ])
     expect(f.root.querySelector<HTMLImageElement>('.lead-form__footer')!.getAttribute('src')).toBe(
       '/res/img/footer.svg',
     )

@@ -14,10 +14,10 @@ import { computed, ref, shallowRef } from 'vue'
 import { useColourSpecChoice } from '../order/colourSpecChoice'
 import { latestOnly } from '@/utils/latest'
 import { asList } from '@/utils/lists'
-import type { MerchantProductRecord, RentStageRecord } from '@/types/merchant'
+import type { MerchantProductRecord } from '@/types/merchant'
 import type { MerchantProductListItem } from '@/types/placement'
-import { answerData, PLAN_URL, PRODUCT_URL } from '../order/entrustChoice'
-import { colourNames, planLabel, planTotal, specNames } from '../order/entrustPricing'
+import { answerData, PRODUCT_URL, useRentPlan } from '../order/entrustChoice'
+import { colourNames, specNames } from '../order/entrustPricing'
 import {
   placementEstimate,
   placementPlanRequest,
@@ -87,18 +87,15 @@ export function usePlacementProduct(opts: PlacementProductOptions = {}) {
   const oneNewMarketPrice = ref<unknown>(0)
   const oneDollerIndex = ref(false)
   const ModeIndex = ref(0)
-  const orderByStagesDtoList = shallowRef<RentStageRecord[]>([{}])
-  const picelios = ref('￥0')
+  const rentPlan = useRentPlan()
+  const { orderByStagesDtoList, picelios, planSum, firstStageAmount } = rentPlan
   let estimate: EstimateResult | null = null
   /** the quantity the shown estimate is for */
   let quoted: number | null = null
 
   const products = latestOnly()
-  const plans = latestOnly()
 
   const chosenSku = computed<PlacementSku | undefined>(() => jisuanData.value[productSkuIndex.value])
-  const firstStageAmount = computed(() => orderByStagesDtoList.value[0]?.amount ?? '')
-  const planSum = computed(() => planTotal(orderByStagesDtoList.value))
   const quantity = () => Number(orderNum.value)
 
   /** the merchant product list, then the first product */
@@ -214,9 +211,7 @@ export function usePlacementProduct(opts: PlacementProductOptions = {}) {
     estimate = null
     quoted = null
     infos.value = null
-    plans.cancel()
-    orderByStagesDtoList.value = []
-    picelios.value = planLabel([])
+    rentPlan.clear()
   }
 
   /** the estimate of the chosen SKU's longest term for the quantity, then its rent plan */
@@ -242,17 +237,7 @@ export function usePlacementProduct(opts: PlacementProductOptions = {}) {
     const sku = chosenSku.value
     const est = estimate
     if (!sku || !est) return
-    const isLatest = plans.next()
-    const body = placementPlanRequest(est, sku, quantity(), oneDollerIndex.value)
-    let data: unknown
-    try {
-      data = await answerData<RentStageRecord[]>(PLAN_URL, { ...body }, 'POST')
-    } catch {
-      return
-    }
-    if (!isLatest() || !Array.isArray(data)) return
-    orderByStagesDtoList.value = data
-    picelios.value = planLabel(data)
+    await rentPlan.quote(placementPlanRequest(est, sku, quantity(), oneDollerIndex.value))
   }
 
   // ---- the quantity ----

@@ -24,6 +24,7 @@ import {
   termFlags,
   type FeeMaps,
   type FeeTable,
+  type PlanRequest,
   type SkuEntry,
   type TermEntry,
 } from './entrustPricing'
@@ -60,6 +61,42 @@ export async function answerData<T>(
 ): Promise<T | undefined> {
   const answer = await request<T>(path, body, method, true, true)
   return answer?.data
+}
+
+/**
+ * The rent plan a page quotes: its stages, the label and the sum drawn from them. `quote` asks for the
+ * plan of a request body and keeps only the answer to the latest request; `clear` drops the plan and any
+ * answer still on its way.
+ */
+export function useRentPlan() {
+  const orderByStagesDtoList = shallowRef<RentStageRecord[]>([{}])
+  const picelios = ref('￥0')
+  const planSum = computed(() => planTotal(orderByStagesDtoList.value))
+  const firstStageAmount = computed(() => orderByStagesDtoList.value[0]?.amount ?? '')
+  const turns = latestOnly()
+
+  function show(stages: RentStageRecord[]): void {
+    orderByStagesDtoList.value = stages
+    picelios.value = planLabel(stages)
+  }
+
+  async function quote(body: PlanRequest): Promise<void> {
+    const isLatest = turns.next()
+    let data: unknown
+    try {
+      data = await answerData<RentStageRecord[]>(PLAN_URL, { ...body }, 'POST')
+    } catch {
+      return
+    }
+    if (isLatest() && Array.isArray(data)) show(data)
+  }
+
+  function clear(): void {
+    turns.cancel()
+    show([])
+  }
+
+  return { orderByStagesDtoList, picelios, planSum, firstStageAmount, quote, clear }
 }
 
 /**
@@ -113,16 +150,12 @@ function entrustChoice(opts: EntrustChoiceOptions) {
   const isOersonalInsurance = ref(false)
   const infos = shallowRef<FeeTable | null>(null)
   const oneNewMarketPrice = ref<unknown>(0)
-  const orderByStagesDtoList = shallowRef<RentStageRecord[]>([{}])
-  const picelios = ref('￥0')
+  const rentPlan = useRentPlan()
+  const { orderByStagesDtoList, picelios, planSum, firstStageAmount } = rentPlan
   const Carousel = shallowRef<ScrollProductRecord[]>([])
   const loading = ref(false)
 
-  const plan = latestOnly()
-
   const chosenSku = computed<SkuEntry | undefined>(() => jisuanData.value[productSkuIndex.value])
-  const planSum = computed(() => planTotal(orderByStagesDtoList.value))
-  const firstStageAmount = computed(() => orderByStagesDtoList.value[0]?.amount ?? '')
   const hasBackpackCount = computed(() => opts.backpack && !isEmptyValue(num.value))
   /** the stepper's maximum: the backpack count on the backpack page, else the purchase limit */
   const stepperMax = computed(() => (hasBackpackCount.value ? Number(num.value) : minBuyPhoneNum.value))
@@ -254,7 +287,6 @@ function entrustChoice(opts: EntrustChoiceOptions) {
   async function getOrderTail(): Promise<void> {
     const term = selectedCyclenew.value
     if (!term || !infos.value) return
-    const isLatest = plan.next()
     const body = planRequest({
       oneDoller: oneDollerIndex.value,
       quantity: pricedNum.value,
@@ -263,15 +295,7 @@ function entrustChoice(opts: EntrustChoiceOptions) {
       commissionRate: term.commissionRate,
       days: term.days,
     })
-    let data: unknown
-    try {
-      data = await answerData<RentStageRecord[]>(PLAN_URL, { ...body }, 'POST')
-    } catch {
-      return
-    }
-    if (!isLatest() || !Array.isArray(data)) return
-    orderByStagesDtoList.value = data
-    picelios.value = planLabel(data)
+    await rentPlan.quote(body)
   }
 
   // ---- the quantity ----

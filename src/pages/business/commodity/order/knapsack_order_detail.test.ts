@@ -1,11 +1,11 @@
 // @vitest-environment jsdom
 // The agreement documents go through the sanitiser, which needs a complete HTML parser.
 import { beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { kit, type PaymentResult } from '@/kit'
+import { kit } from '@/kit'
 import { fakeBackend, flush, okBody } from '@/test/harness'
 import { ENTRUST_PATHS, merchantPageUnderTest, Blank, bodyOf as body } from '@/test/merchantPages'
 import { scrollAgreementToEnd } from '@/test/agreement'
-import { rentStages, rentalTerm } from '@/test/entrustTerms'
+import { PAYMENT_RESULTS, rentStages, rentalTerm } from '@/test/entrustTerms'
 import type { MerchantProductRecord } from '@/types/merchant'
 import KnapsackOrderDetail from './knapsack_order_detail.vue'
 
@@ -324,29 +324,26 @@ describe('entrusting from the backpack: submission and payment', () => {
     expect(toasts()).toContain('下单成功')
   })
 
-  it.each([
-    ['resultCode 9000', { resultCode: '9000' }, true],
-    ['resultStatus 9000 in its rawdata only', { rawdata: '{"resultStatus":"9000"}' }, true],
-    ['another status', { resultCode: '6001', rawdata: '{"resultStatus":"6001"}' }, false],
-  ])('pays when asked, and counts a result with %s by its code', async (_, result, paid) => {
-    const be = backend()
-    be.on('POST', P.knapsack, { body: okBody({ pay: '2', companyName: '某公司', payUrl: 'order-string' }) })
-    const pay = vi
-      .spyOn(kit, 'requestPayment')
-      .mockResolvedValue({ errMsg: 'x', ...result } as unknown as PaymentResult)
-    await open()
-    await acceptAgreements()
-    await submitTap()
-    expect(toasts()).not.toContain('下单成功')
-    expect(text('.entrust-mask')).toContain('支付对象需为：某公司。')
-    await tap([...document.querySelectorAll<HTMLElement>('.entrust-mask__button')].at(-1)!)
-    expect(pay).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'order-string' })
-    vi.advanceTimersByTime(3100)
-    await flush()
-    expect(toasts().includes('支付成功')).toBe(paid)
-    expect(toasts().includes('支付失败')).toBe(!paid)
-    expect(stack()).toEqual(paid ? [MATCHING] : [ROUTE])
-  })
+  it.each(PAYMENT_RESULTS)(
+    'pays when asked, and counts a result with %s by its code',
+    async (_, result, paid) => {
+      const be = backend()
+      be.on('POST', P.knapsack, { body: okBody({ pay: '2', companyName: '某公司', payUrl: 'order-string' }) })
+      const pay = vi.spyOn(kit, 'requestPayment').mockResolvedValue(result)
+      await open()
+      await acceptAgreements()
+      await submitTap()
+      expect(toasts()).not.toContain('下单成功')
+      expect(text('.entrust-mask')).toContain('支付对象需为：某公司。')
+      await tap([...document.querySelectorAll<HTMLElement>('.entrust-mask__button')].at(-1)!)
+      expect(pay).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'order-string' })
+      vi.advanceTimersByTime(3100)
+      await flush()
+      expect(toasts().includes('支付成功')).toBe(paid)
+      expect(toasts().includes('支付失败')).toBe(!paid)
+      expect(stack()).toEqual(paid ? [MATCHING] : [ROUTE])
+    },
+  )
 
   it('closes the payee notice by "我知道了" without paying; a new tap sends a new order', async () => {
     const be = backend()

@@ -5,7 +5,7 @@ import { kit } from '@/kit'
 import { fakeBackend, flush, okBody } from '@/test/harness'
 import { ENTRUST_PATHS, merchantPageUnderTest, Blank, bodyOf as body } from '@/test/merchantPages'
 import { scrollAgreementToEnd } from '@/test/agreement'
-import { rentStages, rentalTerm } from '@/test/entrustTerms'
+import { PAYMENT_RESULTS, rentStages, rentalTerm } from '@/test/entrustTerms'
 import type { MerchantProductRecord } from '@/types/merchant'
 import OrderDetail from './order_detail.vue'
 
@@ -291,14 +291,7 @@ describe('buy and entrust: payment and placement', () => {
     expect(stack()).toEqual([OTHER])
   })
 
-  it.each([
-    ['a rawdata that is not JSON', { errMsg: 'x', resultCode: '8000', rawdata: '{bad' }, false],
-    [
-      'resultStatus 9000 in its rawdata',
-      { errMsg: 'x', resultCode: '', rawdata: '{"resultStatus":"9000"}' },
-      true,
-    ],
-  ])('treats a payment result with %s by its code', async (_, result, paid) => {
+  it.each(PAYMENT_RESULTS)('treats a payment result with %s by its code', async (_, result, paid) => {
     vi.useFakeTimers({ shouldAdvanceTime: true, advanceTimeDelta: 5 })
     const be = backend()
     be.on('POST', P.place, { body: okBody({ companyName: '某公司', payUrl: 'order-string' }) })
