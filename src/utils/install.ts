@@ -10,7 +10,7 @@ import {
   getUserIdOstrel,
   postDataGuard,
   uiStr,
-} from './helpers'
+} from './componentHelpers'
 import { showBtns } from './orderSlots'
 import { getUserId } from './session'
 import { eventBus } from './eventBus'
