@@ -7,12 +7,14 @@ import * as system from './system'
 import type * as Device from './device'
 import { promptText } from './prompt'
 import type * as Services from './services'
-import * as poster from './poster'
+import type * as Poster from './poster'
+import { createCanvasContext, getImageInfo } from './canvas'
 import { appState } from './appState'
 import { browser } from './browser'
 import type { WebviewHandle, WebviewOptions } from './webview'
 import * as numberAuth from './numberAuth'
 import type * as FaceVerify from './faceVerify'
+import type * as Transfer from './transfer'
 
 /**
  * A kit call whose code loads on its first use: the same signature, the module fetched by the call.
@@ -26,6 +28,8 @@ function onFirstCall<M, K extends keyof M>(load: () => Promise<M>, name: K): M[K
 const device = () => import('./device')
 const services = () => import('./services')
 const faceVerify = () => import('./faceVerify')
+const transfer = () => import('./transfer')
+const poster = () => import('./poster')
 
 function setNavigationBarTitle(opts: { title: string }): void {
   const ctx = stack.topContext()
@@ -130,8 +134,8 @@ export const kit = {
   getStorageInfoSync: storage.getStorageInfoSync,
   // network
   request: network.request,
-  uploadFile: network.uploadFile,
-  downloadFile: network.downloadFile,
+  uploadFile: onFirstCall<typeof Transfer, 'uploadFile'>(transfer, 'uploadFile'),
+  downloadFile: onFirstCall<typeof Transfer, 'downloadFile'>(transfer, 'downloadFile'),
   onNetworkStatusChange: network.onNetworkStatusChange,
   // interaction
   showToast: ui.showToast,
@@ -165,12 +169,12 @@ export const kit = {
   ),
   openAppSettings: system.openAppSettings,
   canvasToTempFilePath: onFirstCall<typeof Device, 'canvasToTempFilePath'>(device, 'canvasToTempFilePath'),
-  createCanvasContext: poster.createCanvasContext,
-  getImageInfo: poster.getImageInfo,
-  makeQrCode: poster.makeQrCode,
-  getSetting: poster.getSetting,
-  authorize: poster.authorize,
-  openSetting: poster.openSetting,
+  createCanvasContext,
+  getImageInfo,
+  makeQrCode: onFirstCall<typeof Poster, 'makeQrCode'>(poster, 'makeQrCode'),
+  getSetting: onFirstCall<typeof Poster, 'getSetting'>(poster, 'getSetting'),
+  authorize: onFirstCall<typeof Poster, 'authorize'>(poster, 'authorize'),
+  openSetting: onFirstCall<typeof Poster, 'openSetting'>(poster, 'openSetting'),
   measure: system.measure,
   openExternal: system.openExternal,
   userAgent: system.userAgent,

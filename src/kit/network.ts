@@ -1,7 +1,6 @@
-// Network: request, uploadFile and downloadFile. A transport failure (no answer, time-out) rejects;
-// any HTTP answer resolves with its status, headers and body.
+// Network: request (uploadFile and downloadFile in transfer.ts, loaded on first use). A transport
+// failure (no answer, time-out) rejects; any HTTP answer resolves with its status, headers and body.
 import { pagesConfig } from './routes'
-import { fileOf } from './files'
 
 export interface RequestOptions {
   url: string
@@ -23,9 +22,9 @@ export interface TransportError {
   errMsg: string
 }
 
-const timeouts = pagesConfig.networkTimeout
+export const timeouts = pagesConfig.networkTimeout
 
-function headersOf(h: Record<string, unknown> | undefined): Record<string, string> {
+export function headersOf(h: Record<string, unknown> | undefined): Record<string, string> {
   const out: Record<string, string> = {}
   for (const [k, v] of Object.entries(h ?? {})) {
     if (v === undefined || v === null) continue
@@ -34,7 +33,7 @@ function headersOf(h: Record<string, unknown> | undefined): Record<string, strin
   return out
 }
 
-function valueText(v: unknown): string {
+export function valueText(v: unknown): string {
   return typeof v === 'object' ? JSON.stringify(v) : String(v)
 }
 
@@ -57,7 +56,7 @@ function responseHeaders(res: Response): Record<string, string> {
   return out
 }
 
-async function send(url: string, init: RequestInit, timeout: number, what: string): Promise<Response> {
+export async function send(url: string, init: RequestInit, timeout: number, what: string): Promise<Response> {
   const ctl = new AbortController()
   const timer = setTimeout(() => ctl.abort(), timeout)
   try {
@@ -70,7 +69,7 @@ async function send(url: string, init: RequestInit, timeout: number, what: strin
   }
 }
 
-async function readBody(res: Response, what: string): Promise<string> {
+export async function readBody(res: Response, what: string): Promise<string> {
   try {
     return await res.text()
   } catch (err) {
@@ -148,61 +147,6 @@ async function sendRequest<T>(opts: RequestOptions): Promise<RequestSuccess<T>> 
     }
   }
   return { statusCode: res.status, data: data as T, header: responseHeaders(res) }
-}
-
-export interface UploadOptions {
-  url: string
-  filePath: string
-  name: string
-  formData?: Record<string, unknown>
-  header?: Record<string, unknown>
-  timeout?: number
-}
-
-export async function uploadFile(opts: UploadOptions): Promise<{ statusCode: number; data: string }> {
-  let file: Blob
-  let fileName = 'file'
-  const known = fileOf(opts.filePath)
-  if (known) {
-    file = known
-    fileName = known.name
-  } else {
-    const res = await send(opts.filePath, {}, opts.timeout ?? timeouts.uploadFile, 'uploadFile')
-    file = await res.blob()
-    fileName = opts.filePath.split('/').pop() || fileName
-  }
-  const form = new FormData()
-  for (const [k, v] of Object.entries(opts.formData ?? {})) {
-    if (v !== undefined && v !== null) form.append(k, valueText(v))
-  }
-  form.append(opts.name, file, fileName)
-  const res = await send(
-    opts.url,
-    { method: 'POST', headers: headersOf(opts.header), body: form },
-    opts.timeout ?? timeouts.uploadFile,
-    'uploadFile',
-  )
-  return { statusCode: res.status, data: await readBody(res, 'uploadFile') }
-}
-
-export async function downloadFile(opts: {
-  url: string
-  header?: Record<string, unknown>
-  timeout?: number
-}): Promise<{ statusCode: number; tempFilePath: string }> {
-  const res = await send(
-    opts.url,
-    { headers: headersOf(opts.header) },
-    opts.timeout ?? timeouts.downloadFile,
-    'downloadFile',
-  )
-  let blob: Blob
-  try {
-    blob = await res.blob()
-  } catch (err) {
-    throw { errMsg: `downloadFile:fail ${String(err)}` } satisfies TransportError
-  }
-  return { statusCode: res.status, tempFilePath: URL.createObjectURL(blob) }
 }
 
 export interface NetworkStatus {

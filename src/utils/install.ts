@@ -10,9 +10,8 @@ import {
   getUserIdOstrel,
   postDataGuard,
   uiStr,
-} from './helpers'
-import { showBtns } from './orderRules'
-import { fileUploadHandler } from './upload'
+} from './componentHelpers'
+import { showBtns } from './orderSlots'
 import { getUserId } from './session'
 import { eventBus } from './eventBus'
 
@@ -25,7 +24,9 @@ export const componentHelpers = {
   $errHandler: errHandler,
   $orderModuleShowActionBtn: showBtns,
   $checkIsPageLessParameter: checkIsPageLessParameter,
-  $fileUploadHandler: fileUploadHandler,
+  // the upload code loads with the first upload
+  $fileUploadHandler: (path: string): Promise<string> =>
+    import('./upload').then((m) => m.fileUploadHandler(path)),
   $getUid: getUserId,
   $getUserIdOstrel: getUserIdOstrel,
   $eventEmitter: eventBus,

@@ -26,11 +26,7 @@ import type { RenterOrderRecord } from '@/types/order'
 
 type Order = RenterOrderRecord | null | undefined
 
-/** The order action slot test: a slot of 0 to 3 belongs on the bar; with `more`, a slot above 3 in the "more" menu. */
-export function showBtns(position: number | null | undefined, more = false): boolean {
-  if (more) return typeof position === 'number' && position > 3
-  return position !== undefined && position !== null && position <= 3
-}
+export { showBtns } from './orderSlots'
 
 const is = (code: string) => (order: Order) => !!order && order.status === code
 
