@@ -49,9 +49,11 @@ export default defineConfig({
   css: { postcss: { plugins: [postcssRpx()] } },
   build: {
     target: 'es2020',
-    // the tab bar's icons are pictures of their own: inlined, they would weigh on the first script
+    // the tab bar's icons are pictures of their own: inlined, they would weigh on the first script; so
+    // are the ticks of the agreement lines, which the placement forms share with the order pages
     assetsInlineLimit: (file, content) =>
-      !/[\\/]static[\\/](tab[^\\/]*|onedollar)\.png$/.test(file) && content.length < 2048,
+      !/[\\/]static[\\/](tab[^\\/]*|onedollar|orderList(in)?active)\.png$/.test(file) &&
+      content.length < 2048,
     rollupOptions: {
       // declaring a component has no effect of its own (the library's components are declared whether
       // used or not: the picker's group brings the tabs with it)
