@@ -25,8 +25,12 @@ const kitControls = (name: string) => {
     .slice(3)
     .replace(/\B([A-Z])/g, '-$1')
     .toLowerCase()
-  return { name: control[0], from: `@/kit/${control[1]}`, sideEffects: `vant/es/${style}/style/index` }
+  const sideEffects = control[1] === 'picker' ? PICKER_STYLES : `vant/es/${style}/style/index`
+  return { name: control[0], from: `@/kit/${control[1]}`, sideEffects }
 }
+// a picker's own styles: the library's style entry of a picker adds those of the tabs, swipe and sticky
+// header that only a picker group draws
+const PICKER_STYLES = ['vant/es/style/base.css', 'vant/es/loading/index.css', 'vant/es/picker/index.css']
 
 export default defineConfig({
   base: './',
@@ -45,10 +49,15 @@ export default defineConfig({
   css: { postcss: { plugins: [postcssRpx()] } },
   build: {
     target: 'es2020',
-    // the tab bar's icons are pictures of their own: inlined, they would weigh on the first script
+    // the tab bar's icons are pictures of their own: inlined, they would weigh on the first script; so
+    // are the ticks of the agreement lines, which the placement forms share with the order pages
     assetsInlineLimit: (file, content) =>
-      !/[\\/]static[\\/](tab[^\\/]*|onedollar)\.png$/.test(file) && content.length < 2048,
+      !/[\\/]static[\\/](tab[^\\/]*|onedollar|orderList(in)?active)\.png$/.test(file) &&
+      content.length < 2048,
     rollupOptions: {
+      // declaring a component has no effect of its own (the library's components are declared whether
+      // used or not: the picker's group brings the tabs with it)
+      treeshake: { manualPureFunctions: ['defineComponent'] },
       // the app, and the captcha page that is shown in a web view over it
       input: {
         index: fileURLToPath(new URL('./index.html', import.meta.url)),

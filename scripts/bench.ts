@@ -264,7 +264,35 @@ interface ColdLink {
   route: string
   /** the page that was drawn (a page may send a visitor elsewhere) */
   drawn: string
+  /** the page was drawn with nothing of its own in it, by the time the network was idle */
+  empty?: boolean
   bytes: number
+}
+
+interface Drawn {
+  at: number
+  route: string
+}
+
+/**
+ * Before any script of the page: on every frame, note when the first page's frame is first laid out
+ * (`__frame`) and when it first holds something of the page's own (`__filled`).
+ */
+function watchFirstPage() {
+  const w = window as unknown as { __frame?: Drawn; __filled?: Drawn }
+  const watch = () => {
+    const el = document.querySelector('.kit-page') as HTMLElement | null
+    if (el && el.offsetHeight > 0) {
+      const now = { at: performance.now(), route: el.dataset.route ?? '' }
+      w.__frame ??= now
+      if (el.querySelector('.kit-page__body > *')) {
+        w.__filled = now
+        return
+      }
+    }
+    requestAnimationFrame(watch)
+  }
+  requestAnimationFrame(watch)
 }
 
 /** Script and style requested before the first page is drawn, for a link straight into `route`. */
@@ -285,19 +313,20 @@ async function coldLink(
     const cdp = await context.newCDPSession(page)
     await cdp.send('Network.enable')
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
+    // the script runner names the functions it compiles with a helper of its own, which the page lacks
+    await context.addInitScript({ content: `var __name = (f) => f; (${watchFirstPage})()` })
     await page.goto(`${base}/#/${route}`, { waitUntil: 'commit' })
-    const drawn = await page
-      .waitForFunction(
-        () => {
-          const el = document.querySelector('.kit-page') as HTMLElement | null
-          if (!el || el.offsetHeight === 0 || !el.querySelector('.kit-page__body > *')) return null
-          return { at: performance.now(), route: el.dataset.route ?? '' }
-        },
-        undefined,
-        { timeout: 15_000, polling: 'raf' },
-      )
-      .then((h) => h.jsonValue() as Promise<{ at: number; route: string }>)
+    type Watched = { __frame?: Drawn; __filled?: Drawn }
+    await page.waitForFunction(() => (window as unknown as Watched).__frame, undefined, { timeout: 15_000 })
     await page.waitForLoadState('networkidle')
+    // a page that fills in once its answers are in has done so by now; one still empty draws nothing
+    // of its own when opened by its address (a sheet shown over a page, closed until it is opened)
+    const filled = await page
+      .waitForFunction(() => (window as unknown as Watched).__filled, undefined, { timeout: 2_000 })
+      .then((h) => h.jsonValue() as Promise<Drawn>)
+      .catch(() => null)
+    const empty = !filled
+    const drawn = filled ?? (await page.evaluate(() => (window as unknown as Watched).__frame!))
     const bytes = await page.evaluate(
       (at) =>
         (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
@@ -305,7 +334,7 @@ async function coldLink(
           .reduce((sum, r) => sum + r.encodedBodySize, 0),
       drawn.at,
     )
-    return { route, drawn: drawn.route, bytes }
+    return { route, drawn: drawn.route, empty, bytes }
   } finally {
     await context.close()
   }
@@ -406,4 +435,7 @@ async function reportColdLinks(): Promise<void> {
       `  ${kbs(l.bytes).padStart(9)}  ${l.route}${l.drawn && l.drawn !== l.route ? ` (drew ${l.drawn})` : ''}`,
     )
   if (failed.length) console.log(`  not drawn within 15 s: ${failed.join(', ')}`)
+  const empty = sorted.filter((l) => l.empty).map((l) => `${l.route} ${kbs(l.bytes)}`)
+  if (empty.length)
+    console.log(`  drawn with nothing of their own (the page frame only): ${empty.join(', ')}`)
 }

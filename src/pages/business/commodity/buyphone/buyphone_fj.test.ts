@@ -82,6 +82,18 @@ describe('on-site form: product and estimate', () => {
     expect(!!$('[data-row="insurance"]')).toBe(shown)
   })
 
+  it('opens the rent plan at a tap on the remaining plan, with every stage', async () => {
+    backend()
+    await open()
+    expect(document.querySelector('.entrust-sheet')).toBeNull()
+    await tap($('[data-figure="remaining"] .plan__label'))
+    await vi.waitFor(() => expect(document.querySelectorAll('.entrust-stage')).toHaveLength(3))
+    const stages = [...document.querySelectorAll('.entrust-stage')].map((s) => s.textContent)
+    expect(stages[0]).toContain('首期支付')
+    expect(stages[1]).toContain('￥300')
+    expect(stages[1]).toContain('2027-02-15')
+  })
+
   it('keeps only SKUs of the chosen product: a new product starts from its first choice', async () => {
     const be = backend()
     await open()

@@ -7,8 +7,7 @@ import type { PlacementApplicationRecord } from '@/types/placement'
 import { dayEnd, dayStart } from '@/utils/dates'
 
 export const APPLY_LIST_URL = 'qarv/merchantBilling/getBuyPhoneApplyList'
-export const WAREHOUSE_URL = 'qarv/merchantBilling/getBuyPhoneInfo'
-export const APPLY_URL = 'qarv/merchantBilling/buyPhoneApply'
+export { APPLY_URL, WAREHOUSE_URL } from './placementUrls'
 export const PAGE_SIZE = 20
 
 export const ON_SITE_FORM = '/pages/business/commodity/buyphone/buyphone_fj'

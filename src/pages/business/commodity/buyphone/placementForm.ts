@@ -11,7 +11,7 @@ import { usePageTimers } from '@/utils/pageTimers'
 import { getUserId } from '@/utils/session'
 import type { PlacementApplyRequest, WarehouseInfoRecord } from '@/types/placement'
 import { useEntrustAgreements } from '../order/entrustAgreements'
-import { APPLY_URL, WAREHOUSE_URL } from './placementApplications'
+import { APPLY_URL, WAREHOUSE_URL } from './placementUrls'
 import { SN_SLOTS, type SubmitStep } from './placementApplication'
 import type { PlacementProduct } from './placementProduct'
 
