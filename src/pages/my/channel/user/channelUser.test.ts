@@ -106,12 +106,15 @@ describe('bank card change page', () => {
   const photo = (p: Awaited<ReturnType<typeof open>>) =>
     p.page().querySelector<HTMLImageElement>('img[alt="银行卡照片"]')!.getAttribute('src')
 
-  async function takePhoto(p: Awaited<ReturnType<typeof open>>) {
+  async function takePhoto(p: Awaited<ReturnType<typeof open>>, be: ReturnType<typeof backend>) {
     vi.spyOn(kit, 'chooseImage').mockResolvedValue({
       tempFilePaths: ['blob:card'],
       tempFiles: [{ path: 'blob:card', size: 4, file: PHOTO }],
     } as never)
+    const asked = be.callsTo(P.ocr).length
     await p.tap('.photo-row')
+    // the upload's code loads on the first upload: wait for the recognition it leads to
+    await vi.waitFor(() => expect(be.callsTo(P.ocr)).toHaveLength(asked + 1))
     await flush()
   }
 
@@ -129,7 +132,7 @@ describe('bank card change page', () => {
   it('sends the recognised card with the code ticket and goes to the my tab', async () => {
     const be = backend()
     const p = await open()
-    await takePhoto(p)
+    await takePhoto(p, be)
     expect(be.callsTo(P.ocr)[0].body).toMatchObject({ bankUrl: '/res/uploads/new-card.png', uid: '10001' })
     expect(value(p, 'bankName')).toBe('建设银行')
     expect(value(p, 'bankCard')).toBe('************2222')
@@ -162,9 +165,9 @@ describe('bank card change page', () => {
   it('drops the photo of a card it cannot read and keeps what was recognised before', async () => {
     const be = backend()
     const p = await open()
-    await takePhoto(p)
+    await takePhoto(p, be)
     be.on('POST', P.ocr, { body: { responseType: 'FAILED', errorMessage: '银行卡识别失败' } })
-    await takePhoto(p)
+    await takePhoto(p, be)
     expect(photo(p)).toMatch(/bank-card-upload\.svg$/)
     expect(value(p, 'bankCard')).toBe('************2222')
     await p.tap('.form-submit')
