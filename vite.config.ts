@@ -42,7 +42,8 @@ export default defineConfig({
   ],
   resolve: { alias: { '@': srcDir } },
   define: {
-    __VUE_OPTIONS_API__: 'true',
+    // every component is written with setup: the options API's support stays out of the first script
+    __VUE_OPTIONS_API__: 'false',
     __VUE_PROD_DEVTOOLS__: 'false',
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
