@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
+import { kitStorage } from '@/kit/storage'
 import { getGlobalData, resetGlobalData } from '@/utils/globalData'
+import { sendHomeConfigEarly, takeHomeConfig } from '@/utils/homeConfig'
 import type { HomeConfigRecord, HomePopupRecord } from '@/types/home'
 import HomePage from './index.vue'
 
@@ -146,6 +148,41 @@ describe('home tab: blocks', () => {
     await flush()
     expect(home.page().querySelectorAll('.area')).toHaveLength(3)
   })
+})
+
+describe('home tab: the configuration call sent at start', () => {
+  beforeEach(() => kitStorage.set('privacyAccepted', '1'))
+  afterEach(() => void takeHomeConfig())
+
+  it.each([
+    { answer: 'drawn', body: { ...okBody(null), ...config }, toast: null, areas: 3 },
+    {
+      answer: 'refused',
+      body: { responseType: 'FAILED', errorMessage: '服务繁忙' },
+      toast: '服务繁忙',
+      areas: 0,
+    },
+  ])(
+    'the first load takes its answer ($answer) and sends no call of its own; a pull-down asks again',
+    async ({ body, toast, areas }) => {
+      const be = backend().on('GET', CONFIG, { body })
+      const shown = vi.spyOn(kit, 'showToast')
+      const show = vi.spyOn(kit, 'showLoading')
+      const hide = vi.spyOn(kit, 'hideLoading')
+      sendHomeConfigEarly()
+      const home = await openHome()
+      expect(be.callsTo(CONFIG)).toHaveLength(1)
+      expect(home.page().querySelectorAll('.area')).toHaveLength(areas)
+      if (toast) expect(shown).toHaveBeenCalledWith({ title: toast, icon: 'none' })
+      expect(show).toHaveBeenCalledTimes(1)
+      expect(hide).toHaveBeenCalledTimes(1)
+      be.on('GET', CONFIG, { body: { ...okBody(null), ...config } })
+      kit.startPullDownRefresh()
+      await flush()
+      expect(be.callsTo(CONFIG)).toHaveLength(2)
+      expect(home.page().querySelectorAll('.area')).toHaveLength(3)
+    },
+  )
 })
 
 describe('home tab: the home link rule', () => {
