@@ -176,6 +176,8 @@ describe('home tab: the configuration call sent at start', () => {
       if (toast) expect(shown).toHaveBeenCalledWith({ title: toast, icon: 'none' })
       expect(show).toHaveBeenCalledTimes(1)
       expect(hide).toHaveBeenCalledTimes(1)
+      // the floating button comes once the first load is over, whatever its outcome
+      expect(home.page().querySelector('.ai-services')).not.toBeNull()
       be.on('GET', CONFIG, { body: { ...okBody(null), ...config } })
       kit.startPullDownRefresh()
       await flush()
