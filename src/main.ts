@@ -1,6 +1,4 @@
 // Start-up: the controls, the helpers on every component, the navigation login gate, the store, the app.
-// The home configuration call goes first, before anything else evaluates.
-import './utils/homeConfigEarly'
 import { createKitApp, controls, exposeProbe, kit } from '@/kit'
 import { installHelpers } from '@/utils/install'
 import { installNavigationGate } from '@/utils/navigationGate'

@@ -49,7 +49,10 @@ export async function tradePay(orderStr: string, _unused?: unknown): Promise<Pay
   }
 }
 
-export { getAppId } from './backendCall'
+/** The running application id: none in this app. */
+export function getAppId(): string | undefined {
+  return undefined
+}
 
 /** The local authorisation reset of the payment platform's environment: nothing to do here. */
 export function resetLocalAuth(_done?: () => void): void {

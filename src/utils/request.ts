@@ -1,9 +1,13 @@
 // The one function through which the app calls the backend.
-import { kit, type RequestSuccess } from '@/kit'
-import { buildCall, channelId, defaultHeaders } from './backendCall'
+import { kit } from '@/kit'
+import { config } from './config'
+import { apiUrl } from './apiUrl'
+import { getGlobalData } from './globalData'
 import { endSession, getUserId } from './session'
 import { getHideLoading, getShowLoading } from './loading'
 import { AppStore } from './store'
+import { getAppId } from './platform'
+import type { AppInfoRecord } from './globalData'
 
 /** The body of every backend answer. */
 export interface ApiAnswerRecord<T = unknown> {
@@ -21,7 +25,26 @@ export const TRANSPORT_FAILURE_TEXT = '请求失败，请稍后再试'
 const LOGIN_PAGE = '/pages/login/login'
 const SUBMIT_PATH = 'qarv/liteUserOrders/submit'
 
-export { channelId }
+function defaultHeaders(): Record<string, string> {
+  return {
+    platformSource: 'app',
+    'x-http-hvk-version': '2.5',
+    'x-http-hvk-promotion-servie-provider': String(getGlobalData('promotionChannel') ?? ''),
+    'x-http-hvk-request-agent-code': config.requestAgentCode,
+    'x-http-hvk-request-source': '1',
+    'x-http-hvk-edition': '1',
+    'x-http-hvk-request-channel-code': 'MRV_APP',
+    'x-http-hvk-user-phone-type': String(getGlobalData('deviceBrand') ?? ''),
+    environment: 'app',
+  }
+}
+
+/** The channel id of the running app; there is no running application id, so it has no value. */
+export function channelId(): string | undefined {
+  const table = getGlobalData<Record<string, AppInfoRecord>>('infoByAppId') ?? {}
+  const id = getAppId()
+  return id ? table[id]?.channelId : undefined
+}
 
 function failureToast(body: ApiAnswerRecord): void {
   const serial = body.parentIdemSerialId ? `:${body.parentIdemSerialId}` : ''
@@ -61,31 +84,20 @@ export function request<T = unknown>(
     url += (url.includes('?') ? '&' : '?') + 'uid=' + encodeURIComponent(uid)
     if (method.toLowerCase() === 'post') body = { ...body, uid }
   }
-  return answerOf(path, url, kit.request<ApiAnswerRecord<T>>(buildCall(url, method, body, headers)), loading)
-}
-
-/**
- * The answer to a call sent earlier with buildCall (the home configuration leaves before the app has
- * started), handled exactly as request() handles the answers to its own calls.
- */
-export function requestSent<T = unknown>(
-  path: string,
-  sent: Promise<RequestSuccess<ApiAnswerRecord<T>>>,
-  loading = false,
-): Promise<ApiAnswerRecord<T>> {
-  return answerOf(path, path, sent, loading)
-}
-
-function answerOf<T>(
-  path: string,
-  url: string,
-  sent: Promise<RequestSuccess<ApiAnswerRecord<T>>>,
-  loading: boolean,
-): Promise<ApiAnswerRecord<T>> {
+  const channel = channelId()
   // only a call that showed the mask hides it: a call without one leaves the mask of another alone
   const hideMask = () => {
     if (loading) getHideLoading()
   }
+  const token = kit.getStorageSync<string>('token')
+  body.channelId = channel
+
+  const sent = kit.request<ApiAnswerRecord<T>>({
+    url: apiUrl(url),
+    method,
+    header: { channelid: channel, ...headers, token: token || undefined },
+    data: body,
+  })
   // the call is on its way before the mask is drawn: drawing it costs the first page a frame's time
   if (loading) getShowLoading({ title: '加载中...', mask: true })
   return sent.then(

@@ -2,9 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
-import { kitStorage } from '@/kit/storage'
 import { getGlobalData, resetGlobalData } from '@/utils/globalData'
-import { sendHomeConfigEarly, takeHomeConfig } from '@/utils/homeConfig'
 import type { HomeConfigRecord, HomePopupRecord } from '@/types/home'
 import HomePage from './index.vue'
 
@@ -150,43 +148,21 @@ describe('home tab: blocks', () => {
   })
 })
 
-describe('home tab: the configuration call sent at start', () => {
-  beforeEach(() => kitStorage.set('privacyAccepted', '1'))
-  afterEach(() => void takeHomeConfig())
-
+describe('home tab: the floating service button and the visitor login bar', () => {
   it.each([
-    { answer: 'drawn', body: { ...okBody(null), ...config }, toast: null, areas: 3 },
-    {
-      answer: 'refused',
-      body: { responseType: 'FAILED', errorMessage: '服务繁忙' },
-      toast: '服务繁忙',
-      areas: 0,
-    },
-  ])(
-    'the first load takes its answer ($answer) and sends no call of its own; a pull-down asks again',
-    async ({ body, toast, areas }) => {
-      const be = backend().on('GET', CONFIG, { body })
-      const shown = vi.spyOn(kit, 'showToast')
-      const show = vi.spyOn(kit, 'showLoading')
-      const hide = vi.spyOn(kit, 'hideLoading')
-      sendHomeConfigEarly()
-      const home = await openHome()
-      expect(be.callsTo(CONFIG)).toHaveLength(1)
-      expect(home.page().querySelectorAll('.area')).toHaveLength(areas)
-      if (toast) expect(shown).toHaveBeenCalledWith({ title: toast, icon: 'none' })
-      expect(show).toHaveBeenCalledTimes(1)
-      expect(hide).toHaveBeenCalledTimes(1)
-      // the floating button comes once the first load is over, whatever its outcome
-      expect(home.page().querySelector('.ai-services')).not.toBeNull()
-      be.on('GET', CONFIG, { body: { ...okBody(null), ...config } })
-      kit.startPullDownRefresh()
-      await flush()
-      expect(be.callsTo(CONFIG)).toHaveLength(2)
-      expect(home.page().querySelectorAll('.area')).toHaveLength(3)
-    },
-  )
+    { answer: 'drawn', body: { ...okBody(null), ...config }, areas: 3 },
+    { answer: 'refused', body: { responseType: 'FAILED', errorMessage: '服务繁忙' }, areas: 0 },
+    { answer: 'not received', body: null, areas: 0 },
+  ])('come once the first load is over, its answer $answer', async ({ body, areas }) => {
+    const be = backend()
+    if (body) be.on('GET', CONFIG, { body })
+    else be.down('GET', CONFIG)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const home = await openHome()
+    expect(home.page().querySelectorAll('.area')).toHaveLength(areas)
+    expect(home.page().querySelector('.ai-services')).not.toBeNull()
+  })
 })
-
 describe('home tab: the home link rule', () => {
   it.each([
     ['a tab page switches tabs', '客服帮助', 'pages/kefu/kefu', {}],
