@@ -148,6 +148,21 @@ describe('home tab: blocks', () => {
   })
 })
 
+describe('home tab: the floating service button and the visitor login bar', () => {
+  it.each([
+    { answer: 'drawn', body: { ...okBody(null), ...config }, areas: 3 },
+    { answer: 'refused', body: { responseType: 'FAILED', errorMessage: '服务繁忙' }, areas: 0 },
+    { answer: 'not received', body: null, areas: 0 },
+  ])('come once the first load is over, its answer $answer', async ({ body, areas }) => {
+    const be = backend()
+    if (body) be.on('GET', CONFIG, { body })
+    else be.down('GET', CONFIG)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const home = await openHome()
+    expect(home.page().querySelectorAll('.area')).toHaveLength(areas)
+    expect(home.page().querySelector('.ai-services')).not.toBeNull()
+  })
+})
 describe('home tab: the home link rule', () => {
   it.each([
     ['a tab page switches tabs', '客服帮助', 'pages/kefu/kefu', {}],
