@@ -327,6 +327,16 @@ export function navigateBack(opts: NavigateBackOptions = {}): Promise<NavResult>
   return settle(opts, 'navigateBack', () => doBack(opts.delta ?? 1, opts.from ?? 'navigateBack', false))
 }
 
+let switching = false
+
+/**
+ * A tab page is being set up by a tap on its tab: what it would only send or draw for later may wait
+ * for its first frame.
+ */
+export function mountingOnSwitch(): boolean {
+  return switching
+}
+
 export function switchTab(opts: SwitchTabOptions): Promise<NavResult> {
   return settle(opts ?? ({} as SwitchTabOptions), 'switchTab', async () => {
     const { route, queryText } = parseAddress(opts.url ?? '', currentRoute(), (r) => !!findRoute(r))
@@ -353,7 +363,12 @@ export function switchTab(opts: SwitchTabOptions): Promise<NavResult> {
       stackState.tabs = [...stackState.tabs, entry]
       stackState.stack = [entry]
       historyRestart(entry)
-      await settleRender()
+      switching = true
+      try {
+        await settleRender()
+      } finally {
+        switching = false
+      }
     }
     return { errMsg: 'switchTab:ok' }
   })

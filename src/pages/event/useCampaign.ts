@@ -6,6 +6,7 @@ import { request, type ApiAnswerRecord } from '@/utils/request'
 import { checkAnswer } from '@/utils/outcome'
 import { latestOnly } from '@/utils/latest'
 import { getBEQUserDetail } from '@/utils/session'
+import { afterFirstPaint } from '@/utils/firstPaint'
 import type { CampaignInstanceRecord } from '@/types/campaign'
 import {
   CLAIM_PATH,
@@ -84,9 +85,11 @@ export function useCampaign() {
     const code = campaignCode(query)
     state.special = code.special
     state.withCode = code.withCode
-    void initPage()
     state.pageUrlVals = shareLink(code.special)
-    void loadQrCode()
+    afterFirstPaint(() => {
+      void initPage()
+      void loadQrCode()
+    })
   }
 
   function reloadLater(): void {

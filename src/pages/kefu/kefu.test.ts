@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody } from '@/test/harness'
+import { fakeBackend, flush, okBody, startKit } from '@/test/harness'
 import { signedInTests } from '@/test/signedIn'
 import { getGlobalData, setGlobalData } from '@/utils/globalData'
 import { noticeTarget, restoreTab, stickyChange, tabBackground } from './kefuRules'
@@ -13,6 +14,7 @@ import {
   useServiceList,
 } from './components/serviceList'
 import type { ListKind } from './kefuRules'
+import Kefu from './kefu.vue'
 
 const { toasts } = signedInTests()
 
@@ -207,5 +209,26 @@ describe('the content list', () => {
     list.handleClick({ noticesId: '12' })
     expect(nav).not.toHaveBeenCalled()
     expect(getGlobalData('isNotices')).toBe(true)
+  })
+})
+
+describe('the tab set up by a tap on its tab', () => {
+  it('sends the requests of the content tab chosen last before its first frame, and no other', async () => {
+    const backend = fakeBackend()
+      .on('POST', 'qarv/noticeCenter/queryOpeNoticeTabDetailList', {
+        body: okBody([{ id: 1, name: '租赁' }]),
+      })
+      .on('GET', BULLETIN_PAGE_PATH, { body: okBody({ records: [], total: 0 }) })
+    const handle = await startKit({
+      pages: { 'pages/index/index': defineComponent({ render: () => h('div') }), 'pages/kefu/kefu': Kefu },
+    })
+    await kit.switchTab({ url: '/pages/kefu/kefu' })
+    const tab = [...handle.root.querySelectorAll<HTMLElement>('.kefu__tabs .kefu__tab')].find((el) =>
+      el.textContent!.includes('平台公告'),
+    )!
+    tab.click()
+    await flush()
+    expect(backend.calls.map((c) => c.path)).toEqual([BULLETIN_PAGE_PATH])
+    handle.unmount()
   })
 })

@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { kit, onLoad } from '@/kit'
+import { flush, startKit, type KitHandle } from '@/test/harness'
+import { afterFirstPaint, usePainted } from './firstPaint'
+
+let handle: KitHandle | undefined
+afterEach(() => handle?.unmount())
+
+/** a tab page that sends one request on load and draws a part only once painted */
+function tabPage(log: string[]) {
+  return defineComponent({
+    setup() {
+      const painted = usePainted()
+      log.push(`setup painted=${painted.value}`)
+      onLoad(() => afterFirstPaint(() => log.push('sent')))
+      return () => h('div', [painted.value ? h('p', { class: 'later' }) : null])
+    },
+  })
+}
+
+describe('a tab page first frame', () => {
+  it.each([
+    { how: 'opened straight', at: '/pages/kefu/kefu', switched: false },
+    { how: 'set up by a tab switch', at: '/pages/index/index', switched: true },
+  ])('$how', async ({ at, switched }) => {
+    const log: string[] = []
+    handle = await startKit({
+      pages: {
+        'pages/index/index': defineComponent({ render: () => h('div') }),
+        'pages/kefu/kefu': tabPage(log),
+      },
+      at,
+    })
+    if (switched) {
+      await kit.switchTab({ url: '/pages/kefu/kefu' })
+      // the page is mounted, its request and its later part wait for the frame
+      expect(log).toEqual(['setup painted=false'])
+      expect(handle.root.querySelector('.later')).toBeNull()
+    } else {
+      expect(log).toEqual(['setup painted=true', 'sent'])
+    }
+    await flush()
+    expect(log).toEqual([`setup painted=${!switched}`, 'sent'])
+    expect(handle.root.querySelector('.later')).not.toBeNull()
+  })
+})
