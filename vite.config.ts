@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { kitPages } from './build/pagesPlugin.ts'
 import { postcssRpx, templateRpx } from './build/rpx.ts'
 import { fontFiles } from './build/fontFiles.ts'
+import { iconRules } from './build/iconRules.ts'
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -39,6 +40,7 @@ export default defineConfig({
     Components({ resolvers: [kitControls, VantResolver()], dts: false, dirs: [] }),
     kitPages(srcDir),
     fontFiles(),
+    iconRules(srcDir, fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))),
   ],
   resolve: { alias: { '@': srcDir } },
   define: {
