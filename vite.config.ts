@@ -52,6 +52,9 @@ export default defineConfig({
   css: { postcss: { plugins: [postcssRpx()] } },
   build: {
     target: 'es2020',
+    // the browsers the app runs in preload modules themselves: the stand-in for those that do not
+    // would be one more script before the first paint
+    modulePreload: { polyfill: false },
     // the tab bar's icons are pictures of their own: inlined, they would weigh on the first script; so
     // are the ticks of the agreement lines, which the placement forms share with the order pages
     assetsInlineLimit: (file, content) =>
