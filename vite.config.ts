@@ -7,6 +7,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { kitPages } from './build/pagesPlugin.ts'
 import { postcssRpx, templateRpx } from './build/rpx.ts'
 import { fontFiles } from './build/fontFiles.ts'
+import { iconRules } from './build/iconRules.ts'
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -39,6 +40,7 @@ export default defineConfig({
     Components({ resolvers: [kitControls, VantResolver()], dts: false, dirs: [] }),
     kitPages(srcDir),
     fontFiles(),
+    iconRules(srcDir, fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))),
   ],
   resolve: { alias: { '@': srcDir } },
   define: {
@@ -50,6 +52,9 @@ export default defineConfig({
   css: { postcss: { plugins: [postcssRpx()] } },
   build: {
     target: 'es2020',
+    // the browsers the app runs in preload modules themselves: the stand-in for those that do not
+    // would be one more script before the first paint
+    modulePreload: { polyfill: false },
     // the tab bar's icons are pictures of their own: inlined, they would weigh on the first script; so
     // are the ticks of the agreement lines, which the placement forms share with the order pages
     assetsInlineLimit: (file, content) =>

@@ -1,5 +1,9 @@
-import { afterAll, afterEach, vi } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { closeToast } from 'vant'
+import { loadSanitiser } from '@/utils/sanitiser'
+
+// backend HTML is drawn once the sanitiser has loaded, as it has in an app that has shown some before
+beforeAll(() => loadSanitiser())
 
 afterEach(() => {
   vi.unstubAllGlobals()

@@ -14,6 +14,7 @@ import {
   sheetHosts,
 } from '@/test/agreementSheets'
 import { useUserStore } from '@/utils/store/modules/user'
+import { sanitiser } from '@/utils/sanitiser'
 import XieYiComp from './xieyiComp.vue'
 
 const CACHE = 'qarv/api/sysConfig/cacheConfirmData'
@@ -261,5 +262,27 @@ describe('XieYiComp: reading and accepting', () => {
     button().click()
     await flush()
     expect(vm.accepted).toBe(1)
+  })
+
+  it('a short document does not count as read before it is drawn: the sanitiser arrives after the document', async () => {
+    const loaded = sanitiser.value
+    sanitiser.value = null
+    try {
+      backend().on('GET', DOC('order'), { raw: '<p>短协议</p>' })
+      await open()
+      const el = area()
+      Object.defineProperty(el, 'scrollHeight', { value: 400, configurable: true })
+      Object.defineProperty(el, 'clientHeight', { value: 400, configurable: true })
+      await new Promise((r) => setTimeout(r, 400))
+      await flush()
+      expect(el.textContent).not.toContain('短协议')
+      expect(button().textContent?.trim()).not.toBe('同意并确认')
+      sanitiser.value = loaded
+      await flush()
+      expect(el.textContent).toContain('短协议')
+      expect(button().textContent?.trim()).toBe('同意并确认')
+    } finally {
+      sanitiser.value = loaded
+    }
   })
 })
