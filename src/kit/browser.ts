@@ -55,6 +55,12 @@ export const browser = {
       setTimeout(go, timeout)
     })
   },
+  /** the browser reports its paints and has drawn nothing of content yet */
+  nothingDrawnYet(): boolean {
+    if (typeof PerformanceObserver === 'undefined') return false
+    if (!PerformanceObserver.supportedEntryTypes?.includes('paint')) return false
+    return !performance.getEntriesByName('first-contentful-paint').length
+  },
   /** a pop-up, sheet, dialog or preview is open (toasts do not count) */
   hasOpenOverlay(): boolean {
     const els = document.querySelectorAll<HTMLElement>(

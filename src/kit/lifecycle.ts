@@ -129,6 +129,8 @@ export class PageContext {
 }
 
 export const PAGE_KEY: InjectionKey<PageContext> = Symbol('kit-page')
+/** asked once by each page frame: true for the app's first, whose content waits for a painted frame */
+export const FIRST_BODY_KEY: InjectionKey<() => boolean> = Symbol('kit-first-body')
 
 let errorReporter: (err: unknown) => void = (err) => {
   console.error(err)
