@@ -2,7 +2,8 @@
 // page served the same way, for a returning user (privacy prompt accepted, first-run guide seen) and
 // for a first start (the prompt is accepted as soon as it shows, the guide skipped before the tab
 // tap). Prints bytes transferred (compressed), paint times, the home tab's load path, the tab switch,
-// a navigation into the largest on-demand package and a cold link into the product page (median of 5);
+// with the main-thread time of the task that handles the tap, a navigation into the largest on-demand
+// package and a cold link into the product page (median of 5);
 // then the script and style that a link straight into each page of the route table fetches before the
 // page is drawn (logged in, CPU not slowed: bytes only), the largest first.
 import { execSync } from 'node:child_process'
@@ -42,6 +43,8 @@ interface Sample extends LoadPath {
   entryJs: number
   css: number
   tabSwitch: number
+  /** main-thread time of the task that handles the tap on the tab (thread time: steady on a busy machine) */
+  tabTask: number
   packageJs: number
   packageOpen: number
 }
@@ -142,6 +145,69 @@ function whenDrawn(page: Page, route: string, start: 'pointer' | 'now'): Promise
   )
 }
 
+/** Runs `tap` with the browser tracing the page; resolves with the thread time of the task that handled the click. */
+async function tapTaskTime(
+  browser: Awaited<ReturnType<typeof chromium.launch>>,
+  page: Page,
+  tap: () => Promise<unknown>,
+): Promise<number> {
+  await browser.startTracing(page, {
+    categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline'],
+  })
+  try {
+    await tap()
+  } finally {
+    await page.waitForTimeout(100)
+  }
+  type TraceEvent = {
+    name: string
+    pid: number
+    tid: number
+    ts: number
+    dur?: number
+    tdur?: number
+    args?: { data?: { type?: string } }
+  }
+  const events = (JSON.parse((await browser.stopTracing()).toString()) as { traceEvents: TraceEvent[] })
+    .traceEvents
+  const click = events.find((e) => e.name === 'EventDispatch' && e.args?.data?.type === 'click')
+  if (!click) return NaN
+  const end = click.ts + (click.dur ?? 0)
+  const task = events.find(
+    (e) =>
+      e.name === 'RunTask' &&
+      e.pid === click.pid &&
+      e.tid === click.tid &&
+      e.ts <= click.ts &&
+      e.ts + (e.dur ?? 0) >= end,
+  )
+  return task?.tdur !== undefined ? task.tdur / 1000 : NaN
+}
+
+/**
+ * Accepts the privacy prompt as soon as its largest paint is reported. Chrome reports a largest paint
+ * only once the frame that drew it is shown, and drops what it has not reported at the first input:
+ * a tap on the prompt's first frame would leave the load without one. Playwright's checks before a
+ * click take some 150 ms more at 4x, so the tap goes to where the button was found.
+ */
+async function acceptPrivacy(page: Page): Promise<void> {
+  const agree = page.getByRole('button', { name: '同意', exact: true })
+  await agree.waitFor()
+  const box = await agree.boundingBox()
+  await page
+    .waitForFunction(
+      () => Number.isFinite((window as unknown as { __bench: { lcp: number } }).__bench.lcp),
+      undefined,
+      {
+        timeout: 5_000,
+      },
+    )
+    .catch(() => undefined)
+  if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+  else await agree.click()
+  await agree.waitFor({ state: 'hidden' })
+}
+
 async function newContext(browser: Awaited<ReturnType<typeof chromium.launch>>, mode: Mode) {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
@@ -197,12 +263,13 @@ async function measure(base: string, mode: Mode): Promise<Sample[]> {
             ? `${base}/#${PACKAGE_URL}`
             : `${base}/#/pages/index/index`
       await page.goto(url, { waitUntil: 'load' })
-      if (mode === 'first') await page.getByRole('button', { name: '同意', exact: true }).click()
+      if (mode === 'first') await acceptPrivacy(page)
       await page.waitForLoadState('networkidle')
       await page.waitForTimeout(500)
       const path = await readLoadPath(page)
       const { js, css, entryJs } = bytes
       let tabSwitch = NaN
+      let tabTask = NaN
       let packageJs = NaN
       let packageOpen = NaN
       if (mode === 'returning' || mode === 'first') {
@@ -211,8 +278,10 @@ async function measure(base: string, mode: Mode): Promise<Sample[]> {
           await page.waitForTimeout(300)
         }
         const drawn = whenDrawn(page, TAB_ROUTE, 'pointer')
-        await page.locator('.kit-tabbar__item', { hasText: TAB_TEXT }).tap()
-        tabSwitch = await drawn
+        tabTask = await tapTaskTime(browser, page, async () => {
+          await page.locator('.kit-tabbar__item', { hasText: TAB_TEXT }).tap()
+          tabSwitch = await drawn
+        })
         if (mode === 'returning') {
           await page.waitForTimeout(1000)
           const before = bytes.js
@@ -229,7 +298,7 @@ async function measure(base: string, mode: Mode): Promise<Sample[]> {
           packageJs = bytes.js - before
         }
       }
-      samples.push({ js, css, entryJs, ...path, tabSwitch, packageJs, packageOpen })
+      samples.push({ js, css, entryJs, ...path, tabSwitch, tabTask, packageJs, packageOpen })
       await context.close()
     }
   } finally {
@@ -252,6 +321,7 @@ function summary(samples: Sample[]) {
     configToPicture: median(samples.map((s) => s.firstPicture - s.configAnswer)),
     firstPicture: m('firstPicture'),
     tabSwitch: m('tabSwitch'),
+    tabTask: m('tabTask'),
     packageJs: m('packageJs'),
     packageOpen: m('packageOpen'),
   }
@@ -404,6 +474,7 @@ async function firstLoad(): Promise<void> {
     ['config answer → picture', ms(a.configToPicture), ms(f.configToPicture), '', ''],
     ['first picture request', ms(a.firstPicture), ms(f.firstPicture), '', ''],
     ['tab switch (tap → drawn)', ms(a.tabSwitch), ms(f.tabSwitch), '', ''],
+    ['  the tap task (main thread)', ms(a.tabTask), ms(f.tabTask), '', ''],
     ['open product page', ms(a.packageOpen), '', '', ''],
     ['  its JS (compressed)', kb(a.packageJs), '', '', ''],
     ['cold link: product page', '', '', '', ''],

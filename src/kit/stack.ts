@@ -108,19 +108,27 @@ function keepLoaded(route: string, mod: { default: Component } | Component): Com
  */
 function prefetchTabs(): void {
   const run = () => {
+    const loads: Promise<unknown>[] = []
     for (const route of tabRoutes) {
       // kept loaded, the switch mounts the page in the same task as the tap
       const from = loaders
       const loader = from[route]
       if (loader && !loaded.has(route))
-        loader().then(
-          (mod) => {
-            // pages swapped meanwhile (tests) or the switch came first
-            if (loaders === from && !loaded.has(route)) keepLoaded(route, mod)
-          },
-          () => undefined,
+        loads.push(
+          loader().then(
+            (mod) => {
+              // pages swapped meanwhile (tests) or the switch came first
+              if (loaders === from && !loaded.has(route)) keepLoaded(route, mod)
+            },
+            () => undefined,
+          ),
         )
     }
+    // the tab pages' styles are in once their code is: their text sizes are laid out ahead of a tap
+    void Promise.all(loads)
+      .then(() => import('./textWarm'))
+      .then(({ textStyles, warmTextStyles }) => warmTextStyles(textStyles(Array.from(document.styleSheets))))
+      .catch(() => undefined)
   }
   setTimeout(() => whenQuiet(() => browser.whenIdle(run, PREFETCH_WAIT), QUIET_WAIT), PREFETCH_DELAY)
 }
