@@ -132,6 +132,20 @@ export const PAGE_KEY: InjectionKey<PageContext> = Symbol('kit-page')
 /** asked once by each page frame: true for the app's first, whose content waits for a painted frame */
 export const FIRST_BODY_KEY: InjectionKey<() => boolean> = Symbol('kit-first-body')
 
+/** how long the first page's content waits, at most, for what its preload started */
+export const EARLY_ANSWER_WAIT_MS = 250
+
+declare module 'vue' {
+  interface ComponentCustomOptions {
+    /**
+     * A page's option: runs when the page opens as the app's first, before its frame is drawn and
+     * its content set up, to send the calls its load is about to make. The content waits for the
+     * promise it gives (at most EARLY_ANSWER_WAIT_MS).
+     */
+    preload?: () => Promise<unknown> | void
+  }
+}
+
 let errorReporter: (err: unknown) => void = (err) => {
   console.error(err)
 }

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
-import { fakeBackend, flush, okBody, startKit } from '@/test/harness'
-import { request } from './request'
+import { fakeBackend, flush, heldAnswer, okBody, startKit } from '@/test/harness'
+import { request, sendEarly, TRANSPORT_FAILURE_TEXT } from './request'
 import { resetGlobalData, setGlobalData } from './globalData'
 import { useUserStore } from './store/modules/user'
 
@@ -261,5 +261,98 @@ describe('request: loading mask', () => {
     fakeBackend().down('GET', 'qarv/a')
     await request('qarv/a', {}, 'GET', false, true).catch(() => undefined)
     expect(hide).toHaveBeenCalled()
+  })
+})
+
+describe('request: a call sent early', () => {
+  it("is taken over by the page's own call: one call, its answer, no mask once answered", async () => {
+    const show = vi.spyOn(kit, 'showLoading')
+    const be = fakeBackend().on('GET', 'qarv/early/a', { body: okBody('cfg') })
+    await sendEarly('qarv/early/a', { pageNum: 1 })
+    const answer = await request('qarv/early/a', { pageNum: 1 }, 'GET', false, true)
+    expect(answer.data).toBe('cfg')
+    expect(be.calls).toHaveLength(1)
+    expect(show).not.toHaveBeenCalled()
+    // taken once: the next call goes out anew
+    await request('qarv/early/a', { pageNum: 1 })
+    expect(be.calls).toHaveLength(2)
+  })
+
+  it('still on its way when taken over, shows the mask until it settles', async () => {
+    const show = vi.spyOn(kit, 'showLoading')
+    const hide = vi.spyOn(kit, 'hideLoading')
+    const held = heldAnswer({ body: okBody(1) })
+    const be = fakeBackend().on('GET', 'qarv/early/b', held.answer)
+    void sendEarly('qarv/early/b')
+    const call = request('qarv/early/b', null, 'GET', false, true)
+    await flush()
+    expect(show).toHaveBeenCalledTimes(1)
+    expect(hide).not.toHaveBeenCalled()
+    held.release()
+    await call
+    expect(hide).toHaveBeenCalledTimes(1)
+    expect(be.calls).toHaveLength(1)
+  })
+
+  it.each([
+    { change: 'other data', path: 'qarv/early/c', later: () => ({ data: { pageNum: 2 } }) },
+    {
+      change: 'a token stored since',
+      path: 'qarv/early/d',
+      later: () => (login(), { data: { pageNum: 1 } }),
+    },
+    {
+      change: 'another promotion channel',
+      path: 'qarv/early/e',
+      later: () => (setGlobalData('promotionChannel', 'CH2'), { data: { pageNum: 1 } }),
+    },
+    {
+      change: 'another method',
+      path: 'qarv/early/f',
+      later: () => ({ data: { pageNum: 1 }, method: 'POST' }),
+    },
+  ])('a call with $change is sent anew', async ({ path, later }) => {
+    const be = fakeBackend().on('*', path, { body: okBody(1) })
+    await sendEarly(path, { pageNum: 1 })
+    const { data, method } = later() as { data: Record<string, unknown>; method?: string }
+    await request(path, data, method ?? 'GET')
+    expect(be.calls).toHaveLength(2)
+  })
+
+  it.each([
+    {
+      failure: 'a transport failure',
+      path: 'qarv/early/g',
+      down: true,
+      toast: TRANSPORT_FAILURE_TEXT,
+    },
+    {
+      failure: 'a failed answer',
+      path: 'qarv/early/h',
+      down: false,
+      toast: '繁忙',
+    },
+  ])("is the page's own on $failure: told when taken over, not before", async ({ path, down, toast }) => {
+    const toasts = vi.spyOn(kit, 'showToast')
+    const be = fakeBackend()
+    if (down) be.down('GET', path)
+    else be.on('GET', path, { body: { responseType: 'FAILED', errorMessage: '繁忙' } })
+    await expect(sendEarly(path)).resolves.toBeUndefined()
+    await flush()
+    expect(toasts).not.toHaveBeenCalled()
+    await expect(request(path)).rejects.toBeDefined()
+    expect(toasts).toHaveBeenCalledWith(expect.objectContaining({ title: expect.stringContaining(toast) }))
+    expect(be.calls).toHaveLength(1)
+  })
+
+  it('not taken over within a few seconds, is dropped: the page asks anew', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const be = fakeBackend().on('GET', 'qarv/early/i', { body: okBody(1) })
+    const sent = sendEarly('qarv/early/i')
+    await vi.advanceTimersByTimeAsync(10)
+    await sent
+    await vi.advanceTimersByTimeAsync(6000)
+    await request('qarv/early/i')
+    expect(be.calls).toHaveLength(2)
   })
 })

@@ -1,5 +1,5 @@
 // The one function through which the app calls the backend.
-import { kit } from '@/kit'
+import { kit, type RequestSuccess } from '@/kit'
 import { config } from './config'
 import { apiUrl } from './apiUrl'
 import { getGlobalData } from './globalData'
@@ -59,6 +59,74 @@ function onLoginInvalid(body: ApiAnswerRecord): void {
   }, 500)
 }
 
+interface Call {
+  url: string
+  method: string
+  header: Record<string, unknown>
+  data: Record<string, unknown>
+}
+
+/** The call as it goes to the kit: the address, the channel, the common headers and the token. */
+function callOf(
+  path: string,
+  body: Record<string, unknown>,
+  method: string,
+  header?: Record<string, unknown>,
+): Call {
+  const channel = channelId()
+  const token = kit.getStorageSync<string>('token')
+  return {
+    url: apiUrl(path),
+    method,
+    header: { channelid: channel, ...(header ?? defaultHeaders()), token: token || undefined },
+    data: { ...body, channelId: channel },
+  }
+}
+
+interface EarlyCall {
+  sent: Promise<RequestSuccess<unknown>>
+  settled: boolean
+  /** settles with the call, never rejects */
+  done: Promise<void>
+}
+
+/** calls sent before the page that makes them was set up, by what they send */
+const early = new Map<string, EarlyCall>()
+/** an early answer not taken by then is dropped: the page asks anew */
+const EARLY_KEPT_MS = 5000
+
+/**
+ * Sends a GET call that a page's first load is about to make, while the page is still being set
+ * up. The page's own request() of the very same call (same address, data, headers and token) takes
+ * this one over, and handles its answer and failure as its own; a call that differs in anything is
+ * sent anew.
+ */
+export function sendEarly(path: string, data?: Record<string, unknown>): Promise<void> {
+  const call = callOf(path, { ...(data ?? {}) }, 'GET')
+  const key = JSON.stringify(call)
+  const had = early.get(key)
+  if (had) return had.done
+  const sent = kit.request(call)
+  // `done` also keeps a failure of a call never taken over from going unhandled
+  const entry: EarlyCall = { sent, settled: false, done: sent.then(settle, settle) }
+  function settle() {
+    entry.settled = true
+  }
+  early.set(key, entry)
+  setTimeout(() => {
+    if (early.get(key) === entry) early.delete(key)
+  }, EARLY_KEPT_MS)
+  return entry.done
+}
+
+function takeEarly(call: Call): EarlyCall | undefined {
+  if (!early.size) return undefined
+  const key = JSON.stringify(call)
+  const entry = early.get(key)
+  early.delete(key)
+  return entry
+}
+
 /**
  * Calls the backend. Resolves with the whole answer body; rejects after telling the user what went
  * wrong (except "-3" on the order submission, whose caller shows its own dialog).
@@ -71,7 +139,6 @@ export function request<T = unknown>(
   loading = false,
   header?: Record<string, unknown>,
 ): Promise<ApiAnswerRecord<T>> {
-  const headers = header ?? defaultHeaders()
   let url = path
   let body: Record<string, unknown> = { ...(data ?? {}) }
   if (needUid) {
@@ -84,22 +151,17 @@ export function request<T = unknown>(
     url += (url.includes('?') ? '&' : '?') + 'uid=' + encodeURIComponent(uid)
     if (method.toLowerCase() === 'post') body = { ...body, uid }
   }
-  const channel = channelId()
+  const call = callOf(url, body, method, header)
+  const taken = takeEarly(call)
+  const sent = (taken?.sent ?? kit.request(call)) as Promise<RequestSuccess<ApiAnswerRecord<T>>>
+  // an early call already answered has nothing left to wait for: no mask
+  const masked = loading && !taken?.settled
   // only a call that showed the mask hides it: a call without one leaves the mask of another alone
   const hideMask = () => {
-    if (loading) getHideLoading()
+    if (masked) getHideLoading()
   }
-  const token = kit.getStorageSync<string>('token')
-  body.channelId = channel
-
-  const sent = kit.request<ApiAnswerRecord<T>>({
-    url: apiUrl(url),
-    method,
-    header: { channelid: channel, ...headers, token: token || undefined },
-    data: body,
-  })
   // the call is on its way before the mask is drawn: drawing it costs the first page a frame's time
-  if (loading) getShowLoading({ title: '加载中...', mask: true })
+  if (masked) getShowLoading({ title: '加载中...', mask: true })
   return sent.then(
     (res) => {
       const answer = res.data as ApiAnswerRecord<T>

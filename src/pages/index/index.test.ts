@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
+import { browser } from '@/kit/browser'
 import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
 import { getGlobalData, resetGlobalData } from '@/utils/globalData'
 import type { HomeConfigRecord, HomePopupRecord } from '@/types/home'
@@ -145,6 +146,27 @@ describe('home tab: blocks', () => {
     kit.startPullDownRefresh()
     await flush()
     expect(home.page().querySelectorAll('.area')).toHaveLength(3)
+  })
+})
+
+describe('home tab: opened on a blank screen', () => {
+  it('sends the configuration before the page is set up, once, and draws the banner with the first content', async () => {
+    vi.spyOn(browser, 'nothingDrawnYet').mockReturnValue(true)
+    let paint!: () => void
+    vi.spyOn(browser, 'afterPaint').mockImplementationOnce(() => new Promise<void>((r) => (paint = r)))
+    const be = backend()
+    kit.setStorageSync('showIndexGuide', 1)
+    const handle = await startKit({ pages })
+    expect(be.callsTo(CONFIG)).toHaveLength(1)
+    expect(be.callsTo(WORDS)).toHaveLength(0)
+    await flush()
+    const page = topPage(handle.root)!
+    expect(page.querySelector('.home')).toBeNull()
+    paint()
+    await flush()
+    expect(page.querySelectorAll('.home__banner .van-swipe-item')).toHaveLength(2)
+    expect(be.callsTo(CONFIG)).toHaveLength(1)
+    expect(be.callsTo(WORDS)).toHaveLength(1)
   })
 })
 
