@@ -31,7 +31,12 @@ let paint: () => void
 beforeEach(() => {
   log = []
   vi.spyOn(browser, 'nothingDrawnYet').mockReturnValue(true)
-  vi.spyOn(browser, 'afterPaint').mockImplementation(() => new Promise<void>((resolve) => (paint = resolve)))
+  // a paint ends every wait for the next frame
+  const waiting: (() => void)[] = []
+  paint = () => waiting.splice(0).forEach((resolve) => resolve())
+  vi.spyOn(browser, 'afterPaint').mockImplementation(
+    () => new Promise<void>((resolve) => waiting.push(resolve)),
+  )
 })
 afterEach(() => {
   vi.restoreAllMocks()

@@ -132,6 +132,18 @@ export const PAGE_KEY: InjectionKey<PageContext> = Symbol('kit-page')
 /** asked once by each page frame: true for the app's first, whose content waits for a painted frame */
 export const FIRST_BODY_KEY: InjectionKey<() => boolean> = Symbol('kit-first-body')
 
+let firstContentMounting = false
+/**
+ * true while the app's first page, whose frame was painted first, sets up and draws its content: like a
+ * tab page set up by a tap, it draws that content before the parts that wait for an answer
+ */
+export function mountingFirstContent(): boolean {
+  return firstContentMounting
+}
+export function setMountingFirstContent(on: boolean): void {
+  firstContentMounting = on
+}
+
 /** how long the first page's content waits, at most, for what its preload started */
 export const EARLY_ANSWER_WAIT_MS = 250
 
