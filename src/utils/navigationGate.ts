@@ -23,7 +23,7 @@ export function installNavigationGate(kit: Kit): void {
     ;(kit as Record<string, unknown>)[name] = (args?: GateArgs) => {
       if (passesGate(args)) return original(args ?? {})
       // the login loads with its first use
-      import('./alipayOne').then(
+      import('./oneClickStart').then(
         (m) => m.startOneClickLogin(),
         (err) => console.error('navigationGate', err),
       )
