@@ -56,9 +56,11 @@ export default defineConfig({
     // would be one more script before the first paint
     modulePreload: { polyfill: false },
     // the tab bar's icons are pictures of their own: inlined, they would weigh on the first script; so
-    // are the ticks of the agreement lines, which the placement forms share with the order pages
+    // are the ticks of the agreement lines, which the placement forms share with the order pages, and
+    // the AI-service button's picture, drawn with the widgets after the home tab's first load
     assetsInlineLimit: (file, content) =>
       !/[\\/]static[\\/](tab[^\\/]*|onedollar|orderList(in)?active)\.png$/.test(file) &&
+      !/[\\/]static[\\/]widgets[\\/]ai-service\.svg$/.test(file) &&
       content.length < 2048,
     rollupOptions: {
       // declaring a component has no effect of its own (the library's components are declared whether

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { cutIconSheet, iconNamer } from './iconRules.ts'
+import { cutIconSheet, iconNamer, splitIconRules } from './iconRules.ts'
 
 const sheet =
   '.van-icon{display:inline-block}.van-icon-scan:before{content:"\\e601"}' +
@@ -18,5 +18,25 @@ describe('icon rules kept for the icons the sources name', () => {
     const out = cutIconSheet(sheet, iconNamer(sources))
     expect(out.startsWith('.van-icon{display:inline-block}')).toBe(true)
     expect([...out.matchAll(/\.van-icon-([a-z0-9-]+):before/g)].map((m) => m[1])).toEqual(kept)
+  })
+})
+
+describe('icon rules of the first sheet split between it and a sheet of their own', () => {
+  it.each([
+    ['the first page names one icon', ['scan'], ['scan'], ['arrow', 'arrow-up', 'gift-o', 'star']],
+    ['it names none', [], [], ['scan', 'arrow', 'arrow-up', 'gift-o', 'star']],
+    [
+      'it names them all',
+      ['scan', 'arrow', 'arrow-up', 'gift-o', 'star'],
+      ['scan', 'arrow', 'arrow-up', 'gift-o', 'star'],
+      [],
+    ],
+  ])('%s', (_case, first, kept, moved) => {
+    const out = splitIconRules(sheet, new Set(first))
+    const names = (css: string) => [...css.matchAll(/\.van-icon-([a-z0-9-]+):before/g)].map((m) => m[1])
+    expect(out.kept.startsWith('.van-icon{display:inline-block}')).toBe(true)
+    expect(names(out.kept)).toEqual(kept)
+    expect(names(out.moved)).toEqual(moved)
+    expect(out.moved).not.toContain('.van-icon{')
   })
 })

@@ -12,7 +12,7 @@ import { createCanvasContext, getImageInfo } from './canvas'
 import { appState } from './appState'
 import { browser } from './browser'
 import type { WebviewHandle, WebviewOptions } from './webview'
-import * as numberAuth from './numberAuth'
+import { requireNativePlugin } from './nativePlugin'
 import type * as FaceVerify from './faceVerify'
 import type * as Transfer from './transfer'
 
@@ -192,7 +192,7 @@ export const kit = {
     'startAndroidActivity',
   ),
   startFaceVerify: onFirstCall<typeof FaceVerify, 'startFaceVerify'>(faceVerify, 'startFaceVerify'),
-  requireNativePlugin: numberAuth.requireNativePlugin,
+  requireNativePlugin,
   // child web views over the page
   createWebview,
   resolveUrl,

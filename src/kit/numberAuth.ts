@@ -4,6 +4,7 @@
 // loaded on first use) from the page configuration and answers the plug-in's result codes.
 
 import { AUTH_CODES, type AuthCallback } from './numberAuthCodes'
+import { PLUGIN_NAME } from './nativePlugin'
 
 export { AUTH_CODES, SIMULATED_NUMBER, type AuthCallback, type AuthResult } from './numberAuthCodes'
 
@@ -19,7 +20,7 @@ export interface NumberAuthPlugin {
   quitLoginPage(): void
 }
 
-export const PLUGIN_NAME = 'AliCloud-NirvanaPns'
+export { PLUGIN_NAME }
 
 function later(fn: () => void): void {
   setTimeout(fn)

@@ -1,12 +1,13 @@
 // Constants and code tables shared by every area. Data only.
 import { config } from './config'
+import { EMPTY_PLACEHOLDER } from './placeholder'
 
 /** backend base address (ends with "/") */
 export const baseUrl = config.baseUrl
 /** contract service base address (ends with "/"): a document key and its query follow */
 export const xYUrl = config.xYUrl
 
-export const EMPTY_PLACEHOLDER = '-'
+export { EMPTY_PLACEHOLDER }
 
 /** Condition grade of a used device (`oldNewDegree`) → its text; other grades show EMPTY_PLACEHOLDER. */
 export const OLD_NEW_MAP: Readonly<Record<number, string>> = {

@@ -1,6 +1,7 @@
 // One-click phone-number login through the carrier plug-in: loading the plug-in, telling whether the
 // login can be offered, and running it. Whenever it cannot run, the SMS login page opens instead.
 import { kit, type AuthResult, type NumberAuthPlugin } from '@/kit'
+import { loadedPlugin } from './oneClickPlugin'
 import { config } from './config'
 import { getGlobalData } from './globalData'
 import { request, type ApiAnswerRecord } from './request'
@@ -8,6 +9,8 @@ import { isAnswerSuccess, checkAnswer } from './outcome'
 import { getUserId, saveBEQUserDetail, saveUserId, type UserDetailRecord } from './session'
 import { AppStore } from './store'
 import { textOf } from '@/utils/values'
+
+export { initALiSDKModule, isALiSDKModuleLoaded, resetALiSDKModule } from './oneClickPlugin'
 
 export const LOGIN_ROUTE = 'pages/login/login'
 const FLOAT_PATH = '/qarv/aliPay/index/getUnLoginFloat'
@@ -21,23 +24,6 @@ export interface VisitorFloatRecord {
   isActive?: number | string
   content?: string
   [k: string]: unknown
-}
-
-let plugin: NumberAuthPlugin | null = null
-
-/** Loads the one-click login plug-in once; safe to call any number of times. */
-export function initALiSDKModule(): void {
-  if (plugin) return
-  plugin = kit.requireNativePlugin('AliCloud-NirvanaPns', { simulated: config.oneClick.simulated }) ?? null
-}
-
-export function isALiSDKModuleLoaded(): boolean {
-  return plugin !== null
-}
-
-/** Tests start without the plug-in. */
-export function resetALiSDKModule(): void {
-  plugin = null
 }
 
 /** The visitor float record; rejects when the request fails. */
@@ -71,7 +57,7 @@ function checkEnv(p: NumberAuthPlugin): Promise<string> {
 export async function isAliapyClickLogin(): Promise<boolean> {
   try {
     if (!(await featureOn())) return false
-    const p = plugin
+    const p = loadedPlugin()
     if (!p) {
       kit.hideLoading()
       return false
@@ -177,7 +163,7 @@ export async function onAliapyClickLogin(): Promise<void> {
   if (!(await featureOn())) return
   if (getUserId()) return
   kit.showLoading({ title: '' })
-  const p = plugin
+  const p = loadedPlugin()
   if (!p) {
     toLoginPage()
     return

@@ -2,7 +2,7 @@
 // guard, display texts, the load-options check and the transfer-receiver test. The rest of the
 // helpers (helpers.ts) loads with the pages that use them.
 import { kit } from '@/kit'
-import { EMPTY_PLACEHOLDER } from './AppConstants'
+import { EMPTY_PLACEHOLDER } from './placeholder'
 import { config } from './config'
 import { getUserId } from './session'
 import { isEmptyValue } from './values'

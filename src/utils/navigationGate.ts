@@ -2,7 +2,6 @@
 // address goes through; only going back by two or more pages needs a logged-in user.
 import type { Kit } from '@/kit'
 import { getUserId } from './session'
-import { startOneClickLogin } from './alipayOne'
 
 interface GateArgs {
   url?: string
@@ -23,7 +22,11 @@ export function installNavigationGate(kit: Kit): void {
     const original = kit[name] as (args?: GateArgs) => Promise<unknown>
     ;(kit as Record<string, unknown>)[name] = (args?: GateArgs) => {
       if (passesGate(args)) return original(args ?? {})
-      startOneClickLogin()
+      // the login loads with its first use
+      import('./oneClickStart').then(
+        (m) => m.startOneClickLogin(),
+        (err) => console.error('navigationGate', err),
+      )
       // the call does not happen: none of its callbacks runs and the promise stays pending
       return new Promise(() => undefined)
     }

@@ -4,8 +4,9 @@ import { oldNewText } from './AppConstants'
 import { config, type NotOpenProduct } from './config'
 import { serializeParams } from './navigation'
 import type { ProductCardRecord } from '@/types/product'
+import { PRODUCT_PAGE } from './productPage'
 
-export const PRODUCT_PAGE = '/subPackages/pages_product/product'
+export { PRODUCT_PAGE }
 export const MERCHANT_ORDER_PAGE = '/pages/business/commodity/order/order_detail'
 export const MERCHANT_KNAPSACK_PAGE = '/pages/business/commodity/order/knapsack_order_detail'
 
