@@ -64,6 +64,30 @@ test.describe('category tab', () => {
     ])
   })
 
+  test('the column and the product area end 87 px above the window bottom once the strip is filled', async ({
+    page,
+    app,
+  }) => {
+    await app.open('/pages/classified/classified')
+    await expect(page.locator('.classified__row')).toHaveCount(10)
+    await expect(page.locator('.classified__top-icon img').first()).toBeVisible()
+    const boxes = await page.evaluate(() => {
+      const bottom = (sel: string) => document.querySelector(sel)!.getBoundingClientRect().bottom
+      return {
+        window: innerHeight,
+        top: bottom('.classified__top'),
+        column: bottom('.v-tabs__column'),
+        area: bottom('.classified__area'),
+        areaTop: document.querySelector('.classified__area')!.getBoundingClientRect().top,
+        tabBar: document.querySelector('.kit-tabbar')!.getBoundingClientRect().top,
+      }
+    })
+    expect(boxes.areaTop).toBeCloseTo(boxes.top, 0)
+    expect(boxes.column).toBeCloseTo(boxes.window - 87, 0)
+    expect(boxes.area).toBeCloseTo(boxes.window - 87, 0)
+    expect(boxes.column).toBeLessThanOrEqual(boxes.tabBar)
+  })
+
   test('a top category and a chip lead on; an empty category says so', async ({ page, app, stub }) => {
     await app.open('/pages/classified/classified?id=4')
     await expect(page.locator('.classified__top-entry--on')).toContainText('游戏娱乐')
