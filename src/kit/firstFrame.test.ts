@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flush, startKit } from '@/test/harness'
+import { flush, onBlankScreen, startKit } from '@/test/harness'
 import { kit, onLoad, onReady, onShow } from '@/kit'
-import { browser } from '@/kit/browser'
 import { EARLY_ANSWER_WAIT_MS } from '@/kit/lifecycle'
 
 // The app's first page, opened while nothing is on screen, draws its frame before its content.
@@ -30,13 +29,7 @@ function withPreload(early: () => Promise<unknown> | void) {
 let paint: () => void
 beforeEach(() => {
   log = []
-  vi.spyOn(browser, 'nothingDrawnYet').mockReturnValue(true)
-  // a paint ends every wait for the next frame
-  const waiting: (() => void)[] = []
-  paint = () => waiting.splice(0).forEach((resolve) => resolve())
-  vi.spyOn(browser, 'afterPaint').mockImplementation(
-    () => new Promise<void>((resolve) => waiting.push(resolve)),
-  )
+  paint = onBlankScreen().paint
 })
 afterEach(() => {
   vi.restoreAllMocks()

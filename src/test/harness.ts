@@ -16,6 +16,19 @@ export async function flush(times = 6): Promise<void> {
   }
 }
 
+/**
+ * The app opened on a blank screen, with the frames in the test's hands: the kit's waits for the next
+ * frame end only when the returned `paint()` is called (all of those waiting at once).
+ */
+export function onBlankScreen(): { paint: () => void } {
+  vi.spyOn(browser, 'nothingDrawnYet').mockReturnValue(true)
+  const waiting: (() => void)[] = []
+  vi.spyOn(browser, 'afterPaint').mockImplementation(
+    () => new Promise<void>((resolve) => waiting.push(resolve)),
+  )
+  return { paint: () => waiting.splice(0).forEach((resolve) => resolve()) }
+}
+
 const Blank = defineComponent({ name: 'BlankApp', render: () => null })
 
 export interface KitHandle {

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { flush, startKit } from '@/test/harness'
+import { flush, onBlankScreen, startKit } from '@/test/harness'
 import { kit, onLoad } from '@/kit'
-import { browser } from '@/kit/browser'
 import { afterFirstPaint, usePainted } from './firstPaint'
 
 const P = 'pages/search/search'
@@ -12,13 +11,7 @@ let log: string[] = []
 let paint: () => void
 beforeEach(() => {
   log = []
-  vi.spyOn(browser, 'nothingDrawnYet').mockReturnValue(true)
-  // a paint ends every wait for the next frame
-  const waiting: (() => void)[] = []
-  paint = () => waiting.splice(0).forEach((resolve) => resolve())
-  vi.spyOn(browser, 'afterPaint').mockImplementation(
-    () => new Promise<void>((resolve) => waiting.push(resolve)),
-  )
+  paint = onBlankScreen().paint
 })
 afterEach(() => vi.restoreAllMocks())
 
