@@ -102,7 +102,7 @@ const EARLY_KEPT_MS = 5000
  * sent anew.
  */
 export function sendEarly(path: string, data?: Record<string, unknown>): Promise<void> {
-  const call = callOf(path, { ...(data ?? {}) }, 'GET')
+  const call = callOf(path, data ?? {}, 'GET')
   const key = JSON.stringify(call)
   const had = early.get(key)
   if (had) return had.done
