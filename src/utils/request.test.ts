@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
+import { setErrorReporter } from '@/kit/lifecycle'
 import { fakeBackend, flush, heldAnswer, okBody, startKit } from '@/test/harness'
 import { request, sendEarly, TRANSPORT_FAILURE_TEXT } from './request'
 import { resetGlobalData, setGlobalData } from './globalData'
@@ -354,5 +355,31 @@ describe('request: a call sent early', () => {
     await vi.advanceTimersByTimeAsync(6000)
     await request('qarv/early/i')
     expect(be.calls).toHaveLength(2)
+  })
+
+  it.each([
+    { answer: 'given', down: false, seen: [{ ...okBody('cfg') }] },
+    { answer: 'that never comes', down: true, seen: [] },
+  ])('shows its answer to the sender as it arrives: one $answer', async ({ down, seen }) => {
+    const be = fakeBackend()
+    if (down) be.down('GET', 'qarv/early/j')
+    else be.on('GET', 'qarv/early/j', { body: okBody('cfg') })
+    const looked: unknown[] = []
+    await sendEarly('qarv/early/j', {}, (body) => looked.push(body))
+    await flush()
+    expect(looked).toEqual(seen)
+  })
+
+  it('a look at the answer that fails is reported and leaves the call to the page', async () => {
+    const reported = vi.fn()
+    setErrorReporter(reported)
+    fakeBackend().on('GET', 'qarv/early/k', { body: okBody('cfg') })
+    await sendEarly('qarv/early/k', {}, () => {
+      throw new Error('look failed')
+    })
+    await flush()
+    setErrorReporter((err) => console.error(err))
+    expect(reported).toHaveBeenCalledWith(new Error('look failed'))
+    await expect(request('qarv/early/k')).resolves.toMatchObject({ data: 'cfg' })
   })
 })

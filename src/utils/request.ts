@@ -1,5 +1,6 @@
 // The one function through which the app calls the backend.
 import { kit, type RequestSuccess } from '@/kit'
+import { reportError } from '@/kit/lifecycle'
 import { config } from './config'
 import { apiUrl } from './apiUrl'
 import { getGlobalData } from './globalData'
@@ -94,19 +95,34 @@ interface EarlyCall {
 const early = new Map<string, EarlyCall>()
 /** an early answer not taken by then is dropped: the page asks anew */
 const EARLY_KEPT_MS = 5000
+/** a failed early call is the taking page's to handle */
+const ignore = () => undefined
 
 /**
  * Sends a GET call that a page's first load is about to make, while the page is still being set
  * up. The page's own request() of the very same call (same address, data, headers and token) takes
  * this one over, and handles its answer and failure as its own; a call that differs in anything is
- * sent anew.
+ * sent anew. `onAnswer` looks at the answer's body as it arrives, for what can start before the page
+ * takes it over; a failed call does not reach it.
  */
-export function sendEarly(path: string, data?: Record<string, unknown>): Promise<void> {
+export function sendEarly(
+  path: string,
+  data?: Record<string, unknown>,
+  onAnswer?: (body: unknown) => void,
+): Promise<void> {
   const call = callOf(path, data ?? {}, 'GET')
   const key = JSON.stringify(call)
   const had = early.get(key)
   if (had) return had.done
   const sent = kit.request(call)
+  if (onAnswer)
+    void sent.then((res) => {
+      try {
+        onAnswer(res.data)
+      } catch (err) {
+        reportError(err)
+      }
+    }, ignore)
   // `done` also keeps a failure of a call never taken over from going unhandled
   const entry: EarlyCall = { sent, settled: false, done: sent.then(settle, settle) }
   function settle() {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { browser } from '@/kit/browser'
-import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
+import { fakeBackend, flush, okBody, onBlankScreen, startKit, topPage } from '@/test/harness'
 import { getGlobalData, resetGlobalData } from '@/utils/globalData'
 import type { HomeConfigRecord, HomePopupRecord } from '@/types/home'
 import HomePage from './index.vue'
@@ -168,6 +168,30 @@ describe('home tab: opened on a blank screen', () => {
     expect(be.callsTo(CONFIG)).toHaveLength(1)
     expect(be.callsTo(WORDS)).toHaveLength(1)
   })
+
+  it.each([
+    { answer: 'an answer', body: { ...okBody(null), ...config }, warmed: ['/res/img/b1.svg'] },
+    {
+      answer: 'a refused answer',
+      body: { responseType: 'FAILED', errorMessage: '系统繁忙', topbannerSub: config.topbannerSub },
+      warmed: [],
+    },
+  ])(
+    'starts the first banner picture with $answer to the early call, before the page is drawn',
+    async ({ body, warmed }) => {
+      const { paint } = onBlankScreen()
+      const sources = vi.spyOn(HTMLImageElement.prototype, 'src', 'set')
+      backend().on('GET', CONFIG, { body })
+      kit.setStorageSync('showIndexGuide', 1)
+      const handle = await startKit({ pages })
+      await flush()
+      expect(topPage(handle.root)!.querySelector('.home')).toBeNull()
+      // the tab bar's own pictures aside
+      const pictures = sources.mock.calls.map(([src]) => String(src)).filter((src) => src.startsWith('/res/'))
+      expect(pictures).toEqual(warmed)
+      paint()
+    },
+  )
 })
 
 describe('home tab: the floating service button and the visitor login bar', () => {
@@ -527,5 +551,21 @@ describe('home search bar', () => {
     const home = await openHome()
     await home.tap(home.page().querySelector('.home-search__go'))
     expect(kit.getCurrentPages().at(-1)!.options).toEqual({ swiperData: '' })
+  })
+
+  it('the scan picture scans a code and opens the page it names, not the search', async () => {
+    backend()
+    vi.spyOn(kit, 'requestCameraPermission').mockResolvedValue('granted')
+    const scan = vi
+      .spyOn(kit, 'scanCode')
+      .mockResolvedValue({
+        result: 'https://shop.example/#/pages/kefu/kefu',
+        scanType: 'QR_CODE',
+        errMsg: 'scanCode:ok',
+      })
+    const home = await openHome()
+    await home.tap(home.page().querySelector('[aria-label="扫码"]'))
+    await vi.waitFor(() => expect(route()).toBe('pages/kefu/kefu'))
+    expect(scan).toHaveBeenCalledWith({ onlyFromCamera: true, scanType: ['qrCode'] })
   })
 })
