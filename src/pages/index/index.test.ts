@@ -556,13 +556,11 @@ describe('home search bar', () => {
   it('the scan picture scans a code and opens the page it names, not the search', async () => {
     backend()
     vi.spyOn(kit, 'requestCameraPermission').mockResolvedValue('granted')
-    const scan = vi
-      .spyOn(kit, 'scanCode')
-      .mockResolvedValue({
-        result: 'https://shop.example/#/pages/kefu/kefu',
-        scanType: 'QR_CODE',
-        errMsg: 'scanCode:ok',
-      })
+    const scan = vi.spyOn(kit, 'scanCode').mockResolvedValue({
+      result: 'https://shop.example/#/pages/kefu/kefu',
+      scanType: 'QR_CODE',
+      errMsg: 'scanCode:ok',
+    })
     const home = await openHome()
     await home.tap(home.page().querySelector('[aria-label="扫码"]'))
     await vi.waitFor(() => expect(route()).toBe('pages/kefu/kefu'))
