@@ -8,6 +8,7 @@ import { kitPages } from './build/pagesPlugin.ts'
 import { postcssRpx, templateRpx } from './build/rpx.ts'
 import { fontFiles } from './build/fontFiles.ts'
 import { iconRules } from './build/iconRules.ts'
+import { compileHints } from './build/compileHints.ts'
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -41,6 +42,7 @@ export default defineConfig({
     kitPages(srcDir),
     fontFiles(),
     iconRules(srcDir, fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))),
+    compileHints(srcDir),
   ],
   resolve: { alias: { '@': srcDir } },
   define: {

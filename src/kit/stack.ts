@@ -9,6 +9,7 @@ import { buildAddress, parseAddress, parseQuery } from './url'
 import { browser } from './browser'
 import { whenQuiet } from './network'
 import { appState } from './appState'
+import { tabPictures } from './tabIcons'
 
 export interface NavResult {
   errMsg: string
@@ -124,10 +125,14 @@ function prefetchTabs(): void {
           ),
         )
     }
-    // the tab pages' styles are in once their code is: their text sizes are laid out ahead of a tap
+    // the tab pages' styles are in once their code is: their text sizes are laid out ahead of a tap,
+    // and the tab bar's other icons are loaded
     void Promise.all(loads)
       .then(() => import('./textWarm'))
-      .then(({ textStyles, warmTextStyles }) => warmTextStyles(textStyles(Array.from(document.styleSheets))))
+      .then(({ textStyles, warmTextStyles, warmPictures }) => {
+        warmPictures(tabPictures())
+        warmTextStyles(textStyles(Array.from(document.styleSheets)))
+      })
       .catch(() => undefined)
   }
   setTimeout(() => whenQuiet(() => browser.whenIdle(run, PREFETCH_WAIT), QUIET_WAIT), PREFETCH_DELAY)

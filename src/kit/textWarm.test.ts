@@ -1,5 +1,5 @@
 import { afterEach, expect, it, vi } from 'vitest'
-import { textStyles, warmTextStyles } from './textWarm'
+import { textStyles, warmPictures, warmTextStyles } from './textWarm'
 
 afterEach(() => {
   vi.unstubAllGlobals()
@@ -49,4 +49,20 @@ it('lays out every style once, a few per idle task, and leaves nothing in the pa
   }
   expect(tasks).toBe(3)
   expect(laidOut).toEqual(styles.map((s) => `${s.size} ${s.weight}`))
+})
+
+it('loads each picture ahead once, however often it is asked for, and skips a missing address', () => {
+  const loaded: string[] = []
+  vi.stubGlobal(
+    'Image',
+    class {
+      decoding = ''
+      set src(url: string) {
+        loaded.push(url)
+      }
+    },
+  )
+  warmPictures(['/a.png', '', '/b.png', '/a.png'])
+  warmPictures(['/b.png', '/c.png'])
+  expect(loaded).toEqual(['/a.png', '/b.png', '/c.png'])
 })

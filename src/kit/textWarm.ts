@@ -3,6 +3,8 @@
 // frame that first shows such text. Once the other tab pages' styles are in, the sizes and weights the
 // style sheets name are laid out once, out of sight, while the browser is idle; a tap on a tab then
 // draws the tab without these lookups.
+// The pictures such a tap draws at once (the tab bar's other icons, a tab page's own) are loaded
+// ahead the same way: the tap's frame then draws them, with no request and no second frame after it.
 import { browser } from './browser'
 
 export interface TextStyle {
@@ -62,4 +64,18 @@ export function warmTextStyles(styles: TextStyle[], host: HTMLElement = document
     if (next < styles.length) browser.whenIdle(step, IDLE_WAIT)
   }
   if (styles.length) browser.whenIdle(step, IDLE_WAIT)
+}
+
+/** the pictures loaded ahead, held so that the browser keeps them for the next element that names them */
+const pictures = new Map<string, HTMLImageElement>()
+
+/** Loads each picture once, unless loaded ahead already. */
+export function warmPictures(urls: Iterable<string>): void {
+  for (const url of urls) {
+    if (!url || pictures.has(url)) continue
+    const picture = new Image()
+    picture.decoding = 'async'
+    picture.src = url
+    pictures.set(url, picture)
+  }
 }

@@ -135,6 +135,19 @@ describe('category tab', () => {
     expect(toast).not.toHaveBeenCalled()
   })
 
+  it('set up by a tap on its tab, draws the empty list first, then asks, and sorts the products that come', async () => {
+    const backend = catalogue()
+    const page = await open('/pages/index/index')
+    await kit.switchTab({ url: '/pages/classified/classified' })
+    expect(page.root().querySelector('.classified__empty')).not.toBeNull()
+    expect(backend.callsTo(LEVEL)).toHaveLength(0)
+    await flush()
+    expect(page.root().querySelectorAll('.classified__row')).toHaveLength(10)
+    expect(page.root().querySelector<HTMLElement>('.sort-tabs')!.style.display).toBe('')
+    await page.tap('.sort-tabs__option', '价格')
+    expect(backend.callsTo(PRODUCTS).at(-1)!.query).toMatchObject({ sortFild: 'price', sortType: 'asc' })
+  })
+
   it('sorts by price ascending, then descending, and keeps the sort for the next category', async () => {
     const backend = catalogue()
     const page = await open()
