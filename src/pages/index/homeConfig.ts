@@ -22,10 +22,10 @@ export function requestConfig(): Promise<HomeConfigRecord> {
 }
 
 /**
- * Starts the download of the first banner picture, the largest one in view, before the blocks are
- * drawn: drawing them takes longer than the download, and the banner's own image then finds it cached.
+ * Starts the download of the first banner picture, the largest one in view, while the page is set up:
+ * the banner's own image then finds it cached.
  */
-export function warmPicture(url: string | undefined): void {
+function warmPicture(url: string | undefined): void {
   if (!url) return
   const img = new Image()
   img.fetchPriority = 'high'
