@@ -19,6 +19,7 @@ import {
 } from './lib/types.ts'
 import { registerControl } from './lib/control.ts'
 import { registerResources } from './lib/resources.ts'
+import { clockNow } from './lib/clock.ts'
 
 const here = dirname(fileURLToPath(import.meta.url))
 export const API_BASE = '/mrv-api-web/'
@@ -68,6 +69,9 @@ export async function buildStub(opts: StubOptions = {}): Promise<{ app: FastifyI
   const app = Fastify({
     logger: opts.logger ?? false,
     bodyLimit: 12 * 1024 * 1024,
+    // a browser that has the stub for its proxy asks for whole addresses ("http://host/path"): the
+    // stub answers them as its own, whatever host they name
+    rewriteUrl: (req) => (req.url ?? '/').replace(/^https?:\/\/[^/]+/, '') || '/',
   })
 
   await app.register(compress, { global: true, threshold: 512 })
@@ -90,7 +94,7 @@ export async function buildStub(opts: StubOptions = {}): Promise<{ app: FastifyI
     const path = normalisePath(req.url)
     if (req.url.startsWith(API_BASE) || req.url.startsWith('/mrv-api-web/')) {
       state.record({
-        at: Date.now(),
+        at: clockNow(),
         method: req.method,
         path,
         query: (req.query ?? {}) as Record<string, unknown>,

@@ -3,6 +3,7 @@
 // totals and promoted customers, and the channel announcements. Times are reckoned back from today.
 import dayjs from 'dayjs'
 import { DATE_TIME } from './wallet.ts'
+import { clockNow } from '../lib/clock.ts'
 
 type Row = Record<string, unknown>
 
@@ -10,7 +11,7 @@ const STATUSES = ['01', '02', '03', '11', '13', '04', '05', '06', '12', '07', '0
 const PRODUCTS = ['iPhone 16 Pro Max 256G', 'iPhone 16 Pro 128G', '华为 Mate 70 Pro', '小米 15 Ultra']
 
 /** Orders one a day back from today; the first `STATUSES.length` hold every state, the 15th a numeric one. */
-export function channelOrders(count: number, now = dayjs()): Row[] {
+export function channelOrders(count: number, now = dayjs(clockNow())): Row[] {
   return Array.from({ length: count }, (_, i) => ({
     status: i === 14 ? 6 : STATUSES[i % STATUSES.length],
     createTime: now.subtract(i, 'day').hour(10).minute(15).second(0).format(DATE_TIME),
@@ -27,7 +28,7 @@ export function channelOrders(count: number, now = dayjs()): Row[] {
 }
 
 /** Withdrawal applications: today, three days back, forty days back and one in a state the page does not name. */
-export function channelWithdrawals(now = dayjs()): Row[] {
+export function channelWithdrawals(now = dayjs(clockNow())): Row[] {
   const at = (days: number) => now.subtract(days, 'day').hour(9).minute(30).second(0).format(DATE_TIME)
   return [
     { createTime: at(0), status: '1', withdrawPrice: 200, commissions: 6 },
@@ -38,7 +39,7 @@ export function channelWithdrawals(now = dayjs()): Row[] {
 }
 
 /** Movements of the fund account: commission in, withdrawals out and a correction that changed nothing. */
-export function channelFundFlow(now = dayjs()): Row[] {
+export function channelFundFlow(now = dayjs(clockNow())): Row[] {
   const at = (days: number) => now.subtract(days, 'day').hour(14).minute(0).second(0).format(DATE_TIME)
   return [
     {
@@ -87,7 +88,7 @@ export function channelFundFlow(now = dayjs()): Row[] {
 export const CHANNEL_STATISTICS = { peopleNumber: 25, profit: 38650.5 }
 
 /** Promoted customers, first orders one a day back from today. */
-export function promotedCustomers(count: number, now = dayjs()): Row[] {
+export function promotedCustomers(count: number, now = dayjs(clockNow())): Row[] {
   return Array.from({ length: count }, (_, i) => ({
     firstOrderTime: now.subtract(i, 'day').hour(16).minute(20).second(0).format(DATE_TIME),
     username: i % 5 === 0 ? `张${i + 1}` : `客户${String(i + 1).padStart(2, '0')}`,

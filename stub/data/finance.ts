@@ -1,12 +1,13 @@
 // Fixtures of the finance lists: per-day statistics, rental orders with their rent periods, and
 // commission entries; and the backend's tax calculation of one new income.
 import dayjs from 'dayjs'
+import { clockNow } from '../lib/clock.ts'
 
 export const DAY = 'YYYY-MM-DD'
 export const DATE_TIME = 'YYYY-MM-DD HH:mm:ss'
 
 /** One statistics row a day, the newest first. */
-export function statisticsRows(count: number, now = dayjs()): Record<string, unknown>[] {
+export function statisticsRows(count: number, now = dayjs(clockNow())): Record<string, unknown>[] {
   return Array.from({ length: count }, (_, i) => ({
     date: now.subtract(i + 1, 'day').format(DAY),
     onlinePrice: (1200 + i * 10).toFixed(2),
@@ -17,7 +18,7 @@ export function statisticsRows(count: number, now = dayjs()): Record<string, unk
 }
 
 /** Rental orders: every third bought out at the end, every fourth with an enterprise rent, one without SN. */
-export function rentOrders(count: number, now = dayjs()): Record<string, unknown>[] {
+export function rentOrders(count: number, now = dayjs(clockNow())): Record<string, unknown>[] {
   return Array.from({ length: count }, (_, i) => {
     const settled = (i % 6) + 1
     const periods = 12
@@ -59,7 +60,7 @@ export function rentOrders(count: number, now = dayjs()): Record<string, unknown
 }
 
 /** Commission entries of each kind, one an expense, one of a kind the app does not name. */
-export function commissionEntries(count: number, now = dayjs()): Record<string, unknown>[] {
+export function commissionEntries(count: number, now = dayjs(clockNow())): Record<string, unknown>[] {
   return Array.from({ length: count }, (_, i) => {
     const billType = (i % 7) + 1
     return {

@@ -2,6 +2,7 @@
 // for transfer, waiting for it, under review, refused and transferred; their rent periods, contract
 // documents and transfer previews. Creation dates count back from today, so that a date range of today
 // finds the newest ones.
+import { clockNow } from '../lib/clock.ts'
 
 export interface StubRefusal {
   createTime: string
@@ -77,7 +78,7 @@ function dateTime(d: Date): string {
 }
 /** a time of the day `days` before today */
 export function daysAgo(days: number, hour = 10): string {
-  const d = new Date()
+  const d = new Date(clockNow())
   d.setDate(d.getDate() - days)
   d.setHours(hour, 15, 0, 0)
   return dateTime(d)

@@ -12,6 +12,7 @@ import {
   type CatalogueTerm,
 } from './catalogue.ts'
 import type { CouponTemplate } from './coupons.ts'
+import { clockNow } from '../lib/clock.ts'
 
 export interface TrialInput {
   skuId?: unknown
@@ -93,7 +94,7 @@ export function priceTrial(b: TrialBasis, coupon?: CouponTemplate): PriceTrialRe
       ? new Big(0)
       : new Big(underline).times(b.term.days).div(b.periods).round(2).times(b.num)
   const firstDue = b.periodRent.minus(couponDiscount(b.periodRent, totalRent, coupon)).plus(b.services)
-  const start = dayjs().startOf('day')
+  const start = dayjs(clockNow()).startOf('day')
   return {
     skuPrice: b.daily.toNumber(),
     underlinePrice: b.plan === 1 && underline !== null ? underline : 0,

@@ -1,6 +1,7 @@
 // Fixtures of merchant promotion: bills of every kind, level-1 merchants with their own level-2
 // merchants, promoted users with their subordinates, the subordinates' figures and the month's goal.
 import dayjs from 'dayjs'
+import { clockNow } from '../lib/clock.ts'
 
 export const DATE_TIME = 'YYYY-MM-DD HH:mm:ss'
 
@@ -12,7 +13,7 @@ export function promotionBills(count: number): Record<string, unknown>[] {
   return Array.from({ length: count }, (_, i) => {
     const billType = (i % 7) + 1
     return {
-      transactionDate: dayjs().subtract(i, 'day').hour(10).minute(0).second(0).format(DATE_TIME),
+      transactionDate: dayjs(clockNow()).subtract(i, 'day').hour(10).minute(0).second(0).format(DATE_TIME),
       billType,
       transactionType: billType === 3 || billType === 6 ? 1 : 2,
       amount: (50 + i).toFixed(2),
@@ -25,7 +26,7 @@ export function promotionBills(count: number): Record<string, unknown>[] {
 export function levelOneMerchants(count: number): Record<string, unknown>[] {
   return Array.from({ length: count }, (_, i) => ({
     uid: `M${i + 1}`,
-    createTime: dayjs().subtract(i, 'day').format(DATE_TIME),
+    createTime: dayjs(clockNow()).subtract(i, 'day').format(DATE_TIME),
     authType: i % 2 === 0 ? 1 : 0,
     merchantName: `一级商户${i + 1}`,
     telephone: `1380000${String(1000 + i)}`,
@@ -45,7 +46,7 @@ export function levelTwoMerchants(
   return fathers.flatMap((m) =>
     Array.from({ length: Number(m.promotion) || 0 }, (_, j) => ({
       uid: `${m.uid}-${j + 1}`,
-      createTime: dayjs().subtract(j, 'day').format(DATE_TIME),
+      createTime: dayjs(clockNow()).subtract(j, 'day').format(DATE_TIME),
       authType: 1,
       merchantName: `${m.merchantName}的下级${j + 1}`,
       telephone: `1390000${String(1000 + j)}`,
@@ -59,7 +60,7 @@ export function levelTwoMerchants(
 export function promotedUsers(count: number, prefix = 'U'): Record<string, unknown>[] {
   return Array.from({ length: count }, (_, i) => ({
     uid: `${prefix}${i + 1}`,
-    createTime: dayjs().subtract(i, 'day').format(DATE_TIME),
+    createTime: dayjs(clockNow()).subtract(i, 'day').format(DATE_TIME),
     authType: i % 3 === 0 ? 1 : 0,
     name: `用户${prefix}${i + 1}`,
     phone: `1370000${String(1000 + i)}`,

@@ -3,6 +3,7 @@
 // estimate, and the commission and subsidy balances less what was withdrawn.
 import dayjs from 'dayjs'
 import { MERCHANT_BALANCE } from './my.ts'
+import { clockNow } from '../lib/clock.ts'
 
 /** The payout account by the variant `walletMerchant`; the phone is the logged-in user's. */
 export const MERCHANT_ACCOUNTS: Record<string, Record<string, unknown>> = {
@@ -93,7 +94,7 @@ export function walletBalanceFields(
 export const DATE_TIME = 'YYYY-MM-DD HH:mm:ss'
 
 /** The rent ledger's entries: one a day back from today, of every kind the ledger labels. */
-export function rentEntries(count: number, now = dayjs()): Record<string, unknown>[] {
+export function rentEntries(count: number, now = dayjs(clockNow())): Record<string, unknown>[] {
   const kinds = [
     { transactionType: 2, billType: 1 },
     { transactionType: 2, billType: 4 },
@@ -130,7 +131,7 @@ export function rentEntries(count: number, now = dayjs()): Record<string, unknow
 }
 
 /** Withdrawal applications on file: one in each state, and one whose state the app does not know. */
-export function withdrawalFixtures(now = dayjs()): StubWithdrawal[] {
+export function withdrawalFixtures(now = dayjs(clockNow())): StubWithdrawal[] {
   const at = (days: number) => now.subtract(days, 'day').hour(9).minute(0).second(0).format(DATE_TIME)
   return [
     {
@@ -182,7 +183,7 @@ export function withdrawalFixtures(now = dayjs()): StubWithdrawal[] {
 }
 
 /** More applications than a page holds: `count` rent applications in review, an hour apart from now. */
-export function manyWithdrawals(count: number, now = dayjs()): StubWithdrawal[] {
+export function manyWithdrawals(count: number, now = dayjs(clockNow())): StubWithdrawal[] {
   return Array.from({ length: count }, (_, i) => ({
     id: `WM${i + 1}`,
     moneyType: 0,

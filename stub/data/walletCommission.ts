@@ -3,6 +3,7 @@
 // tax estimate, the channel partner's fund balance, and the wallet overview's advertisements.
 import dayjs from 'dayjs'
 import { DATE_TIME } from './wallet.ts'
+import { clockNow } from '../lib/clock.ts'
 
 /** the payroll service's fee in per cent of the amount */
 export const SERVICE_FEE_RATIO = 3
@@ -35,7 +36,7 @@ export function laborTaxEstimate(amount: number): Record<string, unknown> {
 }
 
 /** Commission entries: one a day back from today, of each kind the ledger names and one it does not. */
-export function commissionLedger(count: number, now = dayjs()): Record<string, unknown>[] {
+export function commissionLedger(count: number, now = dayjs(clockNow())): Record<string, unknown>[] {
   const kinds = [
     { transactionType: 2, billType: 5 },
     { transactionType: 1, billType: 8 },
@@ -72,7 +73,7 @@ export function merchantOrderInfo(orderId: string): Record<string, unknown> {
 }
 
 /** Subsidy entries: top-ups, income and expenses (one an income of another kind). */
-export function subsidyLedger(count: number, now = dayjs()): Record<string, unknown>[] {
+export function subsidyLedger(count: number, now = dayjs(clockNow())): Record<string, unknown>[] {
   const kinds = [
     { transactionType: 2, billType: 88 },
     { transactionType: 2, billType: 87 },

@@ -2,11 +2,17 @@
 import type { FastifyInstance } from 'fastify'
 import type { Fault, FaultKind, FixedAnswer, StubState } from './state.ts'
 import { normalisePath } from './state.ts'
+import { setClock } from './clock.ts'
 
 const KINDS: FaultKind[] = ['http500', 'notJson', 'error', 'loginInvalid', 'delay', 'drop']
 
 export function registerControl(app: FastifyInstance, state: StubState): void {
-  app.post('/__stub/reset', async () => {
+  /** { now? }: everything fresh; with `now` (milliseconds since the epoch) the clock stands still there */
+  app.post('/__stub/reset', async (req, reply) => {
+    const { now } = (req.body ?? {}) as { now?: unknown }
+    if (now !== undefined && !Number.isFinite(now)) return reply.code(400).send({ error: 'now is a number' })
+    // the clock first: the fixtures that count back from today are made by the reset
+    setClock(typeof now === 'number' ? now : null)
     state.reset()
     return { ok: true }
   })

@@ -1,5 +1,6 @@
 // The period and time-range filters of the ledger and statistics calls.
 import dayjs from 'dayjs'
+import { clockNow } from './clock.ts'
 
 /** whether a body's value was given: neither missing nor empty */
 export const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
@@ -7,7 +8,7 @@ export const filled = (v: unknown) => v !== undefined && v !== null && v !== ''
 /** Whether a time lies in the period "day", "week" (from Monday) or "month" of today; any other, always. */
 export function inPeriod(time: string, period: unknown): boolean {
   const t = dayjs(time)
-  const now = dayjs()
+  const now = dayjs(clockNow())
   if (period === 'day') return t.isSame(now, 'day')
   if (period === 'week') {
     const monday = now.subtract((now.day() + 6) % 7, 'day').startOf('day')

@@ -15,6 +15,7 @@ import {
   type TaxToolInput,
 } from '../data/finance.ts'
 import { commissionLedgerRows } from './walletCommission.ts'
+import { clockNow } from '../lib/clock.ts'
 
 type Row = Record<string, unknown>
 
@@ -22,7 +23,7 @@ type Row = Record<string, unknown>
 function inFinancePeriod(time: string, period: unknown): boolean {
   if (period !== 'day') return inPeriod(time, period)
   const t = dayjs(time)
-  return t.isSame(dayjs().subtract(1, 'day'), 'day') || t.isSame(dayjs(), 'day')
+  return t.isSame(dayjs(clockNow()).subtract(1, 'day'), 'day') || t.isSame(dayjs(clockNow()), 'day')
 }
 
 function filtered(rows: Row[], field: string, p: Record<string, unknown>): Row[] {

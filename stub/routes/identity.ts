@@ -13,6 +13,7 @@ import {
   OCR_REFUSED,
   SMS_CODE,
 } from '../data/identity.ts'
+import { clockNow } from '../lib/clock.ts'
 
 interface SentCode {
   codeKey: string
@@ -40,7 +41,7 @@ const MOBILE = /^1\d{10}$/
 
 /** Sends the code to a number and keeps its ticket in the given state. */
 export function sendCode(codes: Record<string, SentCode>, mobile: string): SentCode {
-  const sent = { codeKey: 'ck_' + randomBytes(8).toString('hex'), codeTime: String(Date.now()) }
+  const sent = { codeKey: 'ck_' + randomBytes(8).toString('hex'), codeTime: String(clockNow()) }
   codes[mobile] = sent
   return sent
 }

@@ -22,6 +22,7 @@ import {
   type StubInvoice,
   type StubTitle,
 } from '../data/invoices.ts'
+import { clockNow } from '../lib/clock.ts'
 
 interface InvoicesState {
   orders: StubMerchantOrder[]
@@ -79,7 +80,7 @@ function byIssuer(orders: StubMerchantOrder[]) {
 }
 
 const now = () => {
-  const d = new Date()
+  const d = new Date(clockNow())
   const two = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }

@@ -12,6 +12,7 @@ import {
   numberOfCarrierToken,
   signDocument,
 } from '../data/login.ts'
+import { clockNow } from '../lib/clock.ts'
 
 interface SentCode {
   code: string
@@ -61,8 +62,8 @@ export default {
       const sent: SentCode = {
         code: SMS_CODE,
         codeKey: 'ck_' + randomBytes(8).toString('hex'),
-        codeTime: String(Date.now()),
-        at: Date.now(),
+        codeTime: String(clockNow()),
+        at: clockNow(),
       }
       s.codes[mobile] = sent
       console.log(`[stub] SMS code ${SMS_CODE} sent to ${masked(mobile)}`)
@@ -79,7 +80,7 @@ export default {
         sent.codeKey === String(params.codeKey ?? '') &&
         sent.codeTime === String(params.codeTime ?? '') &&
         sent.code === String(params.smscode ?? '') &&
-        Date.now() - sent.at <= SMS_CODE_TTL_MS
+        clockNow() - sent.at <= SMS_CODE_TTL_MS
       if (!good) return fail('验证码错误或已过期')
       delete s.codes[telephone]
       s.logins.push({ kind: 'sms', telephone, subFenYongChannelId: params.subFenYongChannelId })

@@ -32,6 +32,7 @@ import {
 import { takeFromBackpack, type StubKnapsackItem } from '../data/merchantBackpack.ts'
 import { MERCHANT_BALANCE } from '../data/my.ts'
 import { walletBalanceFields } from '../data/wallet.ts'
+import { clockNow } from '../lib/clock.ts'
 
 interface MerchantBuyState {
   /** what the wallet paid, in cents, so that debits stay exact */
@@ -74,7 +75,7 @@ export function debitRentWallet(ctx: HandlerContext, amountCents: number): void 
 
 const twoDigits = (n: number) => String(n).padStart(2, '0')
 function now(): string {
-  const d = new Date()
+  const d = new Date(clockNow())
   return `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())} ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}:${twoDigits(d.getSeconds())}`
 }
 

@@ -27,6 +27,7 @@ import {
   type ListedOrder,
   type StubAddress,
 } from '../data/orders.ts'
+import { clockNow } from '../lib/clock.ts'
 
 /** an order the confirmation prepared and that has not been submitted yet */
 interface PendingOrder {
@@ -66,7 +67,7 @@ const fresh = (): OrdersState => ({
 })
 
 function now(): string {
-  const d = new Date()
+  const d = new Date(clockNow())
   const p = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
 }

@@ -23,6 +23,7 @@ import {
   fixtureOf,
   statementEmail,
 } from '../data/orderMoney.ts'
+import { clockNow } from '../lib/clock.ts'
 
 interface OrderMoneyState {
   /** order id → instalment numbers paid early */
@@ -61,7 +62,7 @@ function built(ctx: HandlerContext, orderId: unknown) {
   const changes = (ctx.all.renterOrders?.changes as Record<string, Record<string, unknown>> | undefined)?.[
     f.orderId
   ]
-  return { f, order: buildOrder(f, Date.now(), changes) }
+  return { f, order: buildOrder(f, clockNow(), changes) }
 }
 
 /** the bills of an order; `issued` false: as if no order string had been issued (a payment may be retried) */

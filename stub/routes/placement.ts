@@ -14,6 +14,7 @@ import { fail, ok, page } from '../lib/envelope.ts'
 import type { StubModule } from '../lib/types.ts'
 import { MERCHANT_PRODUCTS, findMerchantSku } from '../data/merchantBuy.ts'
 import { WAREHOUSE, applications, type StubApplication } from '../data/placement.ts'
+import { clockNow } from '../lib/clock.ts'
 
 interface PlacementState {
   applications: StubApplication[]
@@ -25,7 +26,7 @@ const text = (v: unknown) => (v === undefined || v === null ? '' : String(v).tri
 
 const twoDigits = (n: number) => String(n).padStart(2, '0')
 function now(): string {
-  const d = new Date()
+  const d = new Date(clockNow())
   return `${d.getFullYear()}-${twoDigits(d.getMonth() + 1)}-${twoDigits(d.getDate())} ${twoDigits(d.getHours())}:${twoDigits(d.getMinutes())}:${twoDigits(d.getSeconds())}`
 }
 

@@ -18,6 +18,7 @@ import {
   pdfOf,
   type BuiltOrder,
 } from '../data/renterOrders.ts'
+import { clockNow } from '../lib/clock.ts'
 
 interface RenterOrdersState {
   /** order id → fields an action changed */
@@ -33,7 +34,7 @@ interface RenterOrdersState {
 const st = (state: Record<string, unknown>) => state as unknown as RenterOrdersState
 
 function allOrders(state: RenterOrdersState, all: Record<string, Record<string, unknown>>, user: StubUser) {
-  const now = Date.now()
+  const now = clockNow()
   const submitted = ((all.orders?.orders ?? []) as ListedOrder[]).filter((o) => o.uid === user.uid)
   return [
     ...submitted.map((o) => buildSubmitted(o, state.changes[o.orderId])),

@@ -32,6 +32,7 @@ import {
 } from '../data/wallet.ts'
 import { MERCHANT_ACCOUNT_CODES } from '../data/channel.ts'
 import { subsidyLedger } from '../data/walletCommission.ts'
+import { clockNow } from '../lib/clock.ts'
 
 const st = (s: Record<string, unknown>) => s as unknown as WalletState
 
@@ -172,7 +173,7 @@ export default {
       s.withdrawals.unshift({
         id: `WN${s.nextWithdrawal++}`,
         moneyType,
-        createTime: dayjs().format(DATE_TIME),
+        createTime: dayjs(clockNow()).format(DATE_TIME),
         status: '1',
         withdrawPrice: amount / 100,
         commissions: 0,

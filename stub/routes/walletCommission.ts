@@ -29,6 +29,7 @@ import {
   payrollFee,
 } from '../data/walletCommission.ts'
 import { products, toCard } from '../data/catalogue.ts'
+import { clockNow } from '../lib/clock.ts'
 
 interface CommissionState {
   /** uid → the ticket of the channel partner's SMS code */
@@ -72,7 +73,7 @@ function recordWithdrawal(ctx: HandlerContext, moneyType: number, amountCents: n
   s.withdrawals.unshift({
     id: `WN${s.nextWithdrawal++}`,
     moneyType,
-    createTime: dayjs().format(DATE_TIME),
+    createTime: dayjs(clockNow()).format(DATE_TIME),
     status: '1',
     withdrawPrice: amountCents / 100,
     commissions: payrollFee(amountCents / 100).commissions,
@@ -168,7 +169,7 @@ export default {
       if (v === 'checkMsg') return ok({ checkResult: false, checkMsg: '本月云账户代发额度已用完' })
       st(ctx.state).channelOutCents += cents(p.amount)
       delete st(ctx.state).codes[user.uid]
-      return ok({ id: `CW${Date.now()}` })
+      return ok({ id: `CW${clockNow()}` })
     })
 
     api.post('qarv/merchantBilling/getMerchantBill', (ctx) => {
