@@ -22,7 +22,11 @@ export default defineConfig({
   fullyParallel: true,
   workers: workers(),
   timeout: 30_000,
-  expect: { timeout: 5_000 },
+  // a picture may differ from its reference by a few pixels of anti-aliasing (another CPU's raster
+  // paths), never by a changed text, colour or box
+  expect: { timeout: 5_000, toHaveScreenshot: { maxDiffPixels: 100 } },
+  // every page's reference picture, by its route: e2e/drawings/pages/index/index.png
+  snapshotPathTemplate: '{testDir}/drawings/{arg}{ext}',
   retries: 0,
   reporter: [['list'], ['html', { open: 'never', outputFolder: 'playwright-report' }]],
   outputDir: 'test-results',

@@ -9,7 +9,8 @@ const dist = join(import.meta.dirname, '..', 'dist')
 
 export interface StubControl {
   url: string
-  reset(): Promise<void>
+  /** everything fresh; with `now` (milliseconds since the epoch) the stub's clock stands still there */
+  reset(opts?: { now?: number }): Promise<void>
   fault(f: {
     path: string
     kind: 'http500' | 'notJson' | 'error' | 'loginInvalid' | 'delay' | 'drop'
@@ -58,6 +59,8 @@ export interface AppControl {
       privacy?: boolean
       guide?: boolean
       storage?: Record<string, unknown>
+      /** the origin the app is opened at (one that the test routes to the stub); the stub's own by default */
+      origin?: string
     },
   ): Promise<void>
   /** errors the page reported so far */
@@ -159,7 +162,7 @@ export const test = base.extend<{ stub: StubControl; app: AppControl }, { stubSe
     const u = stubServer.url
     const control: StubControl = {
       url: u,
-      reset: () => post(`${u}/__stub/reset`, {}),
+      reset: (opts = {}) => post(`${u}/__stub/reset`, opts),
       fault: (f) => post(`${u}/__stub/fault`, f),
       answer: (a) => post(`${u}/__stub/answer`, a),
       variant: (name, value) => post(`${u}/__stub/variant`, { name, value }),
@@ -214,7 +217,7 @@ export const test = base.extend<{ stub: StubControl; app: AppControl }, { stubSe
           },
           { privacy: opts.privacy !== false, storage },
         )
-        await page.goto('/#' + address)
+        await page.goto((opts.origin ?? '') + '/#' + address)
       },
       async settle() {
         await inFlight.settled()
