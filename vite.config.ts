@@ -9,6 +9,7 @@ import { postcssRpx, templateRpx } from './build/rpx.ts'
 import { fontFiles } from './build/fontFiles.ts'
 import { iconRules } from './build/iconRules.ts'
 import { compileHints } from './build/compileHints.ts'
+import { ownHostsOnly, postcssOwnFonts } from './build/ownHosts.ts'
 
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 
@@ -43,6 +44,7 @@ export default defineConfig({
     fontFiles(),
     iconRules(srcDir, fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))),
     compileHints(srcDir),
+    ownHostsOnly(fileURLToPath(new URL('./src/utils/config.ts', import.meta.url))),
   ],
   resolve: { alias: { '@': srcDir } },
   define: {
@@ -51,7 +53,7 @@ export default defineConfig({
     __VUE_PROD_DEVTOOLS__: 'false',
     __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false',
   },
-  css: { postcss: { plugins: [postcssRpx()] } },
+  css: { postcss: { plugins: [postcssRpx(), postcssOwnFonts()] } },
   build: {
     target: 'es2020',
     // the browsers the app runs in preload modules themselves: the stand-in for those that do not

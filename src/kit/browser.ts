@@ -32,6 +32,19 @@ export const browser = {
   onVisibility(fn: (visible: boolean) => void): void {
     document.addEventListener('visibilitychange', () => fn(document.visibilityState === 'visible'))
   },
+  /** the address of the app's own page, without its query and its hash */
+  documentAddress(): string {
+    return window.location.href.replace(/[?#].*$/, '')
+  },
+  /** the address of the app's first script, as its page names it */
+  entryScript(): string | null {
+    return document.querySelector('script[type="module"][src]')?.getAttribute('src') ?? null
+  },
+  /** Opens the app afresh at a page address. */
+  reloadAt(address: string): void {
+    window.history.replaceState(null, '', '#' + address)
+    window.location.reload()
+  },
   /** Runs fn once the browser has nothing else to do (at the latest after `timeout` ms). */
   whenIdle(fn: () => void, timeout: number): void {
     // a timer may outlive the page it was set for (a closed test environment has no window)

@@ -24,6 +24,9 @@ export interface TransportError {
 
 export const timeouts = pagesConfig.networkTimeout
 
+/** what the user is told when the network failed */
+export const TRANSPORT_FAILURE_TEXT = '请求失败，请稍后再试'
+
 export function headersOf(h: Record<string, unknown> | undefined): Record<string, string> {
   const out: Record<string, string> = {}
   for (const [k, v] of Object.entries(h ?? {})) {

@@ -10,6 +10,7 @@ import { browser } from './browser'
 import { whenQuiet } from './network'
 import { appState } from './appState'
 import { tabPictures } from './tabIcons'
+import { notFetched, pageCodeFailed, resetPageCode } from './pageCode'
 
 export interface NavResult {
   errMsg: string
@@ -17,9 +18,18 @@ export interface NavResult {
 }
 
 export class NavError extends Error {
-  constructor(readonly errMsg: string) {
+  /** `codeFailed`: the page's code could not be fetched, and the user has been told */
+  constructor(
+    readonly errMsg: string,
+    readonly codeFailed = false,
+  ) {
     super(errMsg)
   }
+}
+
+/** whether a navigation failed because the page's code could not be fetched (the kit has told the user) */
+export function isPageCodeFailure(err: unknown): boolean {
+  return err instanceof NavError && err.codeFailed
 }
 
 interface Callbacks {
@@ -78,7 +88,8 @@ export function hasPage(route: string): boolean {
   return !!findRoute(route) && route.replace(/^\//, '') in loaders
 }
 
-async function loadComponent(route: string): Promise<Component> {
+/** The page's component; `address`, the address it was asked for, is where a reload would open it. */
+async function loadComponent(route: string, address: string): Promise<Component> {
   const hit = loaded.get(route)
   if (hit) return hit
   const loader = loaders[route]
@@ -89,8 +100,12 @@ async function loadComponent(route: string): Promise<Component> {
     const windows = windowPending(route) ? loadWindows(route).then(addWindows) : undefined
     mod = (await Promise.all([loader(), windows]))[0]
   } catch (err) {
-    reportError(err)
-    throw new NavError(`page "${route}" failed to load`)
+    if (!notFetched(err)) {
+      reportError(err)
+      throw new NavError(`page "${route}" failed to load`)
+    }
+    await pageCodeFailed(address, err)
+    throw new NavError(`page "${route}" failed to load`, true)
   }
   return keepLoaded(route, mod)
 }
@@ -213,7 +228,7 @@ function settle<O extends Callbacks>(
     },
     (raw: unknown) => {
       const err = raw instanceof NavError ? raw : new NavError(String(raw))
-      const full = new NavError(`${name}:fail ${err.errMsg}`)
+      const full = new NavError(`${name}:fail ${err.errMsg}`, err.codeFailed)
       opts.fail?.(full)
       opts.complete?.(full)
       throw full
@@ -283,7 +298,7 @@ export function navigateTo(opts: NavigateToOptions): Promise<NavResult> {
   return settle(opts ?? ({} as NavigateToOptions), 'navigateTo', async () => {
     const { route, queryText } = resolveTarget(opts.url)
     if (isTabRoute(route)) throw new NavError('can not navigateTo a tabbar page')
-    const comp = await loadComponent(route)
+    const comp = await loadComponent(route, buildAddress(route, queryText))
     const channel = new EventChannel()
     for (const [name, fn] of Object.entries(opts.events ?? {})) channel.on(name, fn)
     const entry = makeEntry(route, queryText, comp, channel)
@@ -299,7 +314,7 @@ export function redirectTo(opts: RedirectToOptions): Promise<NavResult> {
   return settle(opts ?? ({} as RedirectToOptions), 'redirectTo', async () => {
     const { route, queryText } = resolveTarget(opts.url)
     if (isTabRoute(route)) throw new NavError('can not redirectTo a tabbar page')
-    const comp = await loadComponent(route)
+    const comp = await loadComponent(route, buildAddress(route, queryText))
     const entry = makeEntry(route, queryText, comp, new EventChannel())
     const old = top()
     old?.ctx.runUnload()
@@ -360,7 +375,7 @@ export function switchTab(opts: SwitchTabOptions): Promise<NavResult> {
     if (current && current.ctx.route === route && stackState.stack.length === 1)
       return { errMsg: 'switchTab:ok' }
     const alive = stackState.tabs.find((t) => t.ctx.route === route)
-    const comp = alive ? alive.comp : await loadComponent(route)
+    const comp = alive ? alive.comp : await loadComponent(route, buildAddress(route, ''))
     // close every page that is not a tab, top first; a tab left behind is only hidden
     const stack = stackState.stack
     for (let i = stack.length - 1; i >= 0; i--) {
@@ -396,7 +411,7 @@ function unloadAll(): void {
 }
 
 async function openFresh(route: string, queryText: string): Promise<void> {
-  const comp = await loadComponent(route)
+  const comp = await loadComponent(route, buildAddress(route, queryText))
   unloadAll()
   await nextTick()
   const entry = makeEntry(route, queryText, comp, new EventChannel())
@@ -441,7 +456,8 @@ export function startStack(): Promise<void> {
     try {
       await openFresh(route, queryText)
     } catch (err) {
-      reportError(err)
+      // a page whose code could not be fetched has been reported to the user
+      if (!isPageCodeFailure(err)) reportError(err)
       if (route !== ENTRY_ROUTE) await openFresh(ENTRY_ROUTE, '')
     }
     if (!listening) {
@@ -522,6 +538,7 @@ export function resetStack(): void {
   appState.tabBarHidden = false
   queue = Promise.resolve()
   awaitingPop = null
+  resetPageCode()
 }
 
 export { buildAddress }

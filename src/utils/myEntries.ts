@@ -53,7 +53,7 @@ export function linkPath(link: unknown): string {
 
 export function tableRoutine(link: unknown): EntryRoutine | undefined {
   const path = linkPath(link)
-  return Object.hasOwn(MY_LINK_TABLE, path) ? MY_LINK_TABLE[path] : undefined
+  return Object.prototype.hasOwnProperty.call(MY_LINK_TABLE, path) ? MY_LINK_TABLE[path] : undefined
 }
 
 export interface EntryRouterOptions {

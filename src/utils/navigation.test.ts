@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { flush, startKit } from '@/test/harness'
+import { setPageLoaders } from '@/kit/stack'
+import * as ui from '@/kit/ui'
 import {
   classifyLink,
   followLink,
@@ -77,6 +79,23 @@ describe('onAlipayTo', () => {
     onAlipayTo(link)
     await flush()
     expect(toast).toHaveBeenCalledWith({ title: '页面不存在', icon: 'none' })
+    expect(routes()).toEqual(['pages/index/index'])
+  })
+
+  it('a page whose code cannot be fetched is no missing page: the user hears of the network only', async () => {
+    await startKit({ pages })
+    const notFetched = new TypeError(
+      'Failed to fetch dynamically imported module: http://localhost/assets/s.js',
+    )
+    setPageLoaders({
+      ...Object.fromEntries(Object.entries(pages).map(([route, c]) => [route, () => Promise.resolve(c)])),
+      'pages/search/search': () => Promise.reject(notFetched),
+    })
+    vi.stubGlobal('fetch', () => Promise.reject(new TypeError('Failed to fetch')))
+    const toasts = [vi.spyOn(kit, 'showToast'), vi.spyOn(ui, 'showToast')]
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await onAlipayTo('/pages/search/search')
+    expect(toasts.flatMap((t) => t.mock.calls.map(([o]) => o.title))).toEqual(['请求失败，请稍后再试'])
     expect(routes()).toEqual(['pages/index/index'])
   })
 

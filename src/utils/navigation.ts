@@ -1,5 +1,5 @@
 // Opening pages and backend-supplied links, and carrying values through page addresses.
-import { kit, findRoute, isTabRoute, tabRoutes } from '@/kit'
+import { kit, findRoute, isPageCodeFailure, isTabRoute, tabRoutes } from '@/kit'
 import { setGlobalData } from './globalData'
 
 export const PAGE_MISSING_TEXT = '页面不存在'
@@ -32,7 +32,12 @@ export function classifyLink(link: unknown): LinkTarget {
   return { kind: 'page', route, address: '/' + route + (cut < 0 ? '' : text.slice(cut)) }
 }
 
-function missing(detail: unknown): void {
+/**
+ * A link or a navigation that opened no page: "页面不存在", but for a page whose code could not be
+ * fetched, which is no missing page (the kit has told the user that the network failed).
+ */
+export function notOpened(detail: unknown): void {
+  if (isPageCodeFailure(detail)) return
   console.error(PAGE_MISSING_TEXT, detail)
   kit.showToast({ title: PAGE_MISSING_TEXT, icon: 'none' })
 }
@@ -72,12 +77,12 @@ export function paymentLinkMiniProgram(link: string): { appId: string; page: str
 function openPaymentLink(link: string): void {
   if (link.includes('http')) {
     const address = paymentLinkAddress(link)
-    if (!address) return missing(link)
+    if (!address) return notOpened(link)
     kit.openPaymentAppPage(address).catch((err) => console.error('openPaymentAppPage', err))
     return
   }
   const mini = paymentLinkMiniProgram(link)
-  if (!mini) return missing(link)
+  if (!mini) return notOpened(link)
   kit
     .navigateToMiniProgram({ appId: mini.appId, path: mini.page })
     .catch((err) => console.error('navigateToMiniProgram', err))
@@ -86,7 +91,7 @@ function openPaymentLink(link: string): void {
 /**
  * The navigation helper: a payment-app link goes to the payment app; with the tab flag the link is a
  * tab page to switch to; otherwise it opens on top, or in place of the current page with the replace
- * flag. A link that is no page of the app shows "页面不存在".
+ * flag. A link that is no page of the app shows "页面不存在" (see `notOpened`).
  */
 export function onAlipayTo(link: string, tab = false, replace = false): Promise<void> {
   const target = classifyLink(link)
@@ -98,10 +103,10 @@ export function onAlipayTo(link: string, tab = false, replace = false): Promise<
       (err) => console.error('switchTab', err),
     )
   }
-  if (target.kind !== 'page') return Promise.resolve(missing(link))
+  if (target.kind !== 'page') return Promise.resolve(notOpened(link))
   const call = replace ? kit.redirectTo({ url: target.address }) : kit.navigateTo({ url: target.address })
   // settles, never rejects, once the page is open or refused
-  return call.then(() => undefined, missing)
+  return call.then(() => undefined, notOpened)
 }
 
 /**

@@ -1,5 +1,5 @@
 // The one function through which the app calls the backend.
-import { kit, type RequestSuccess } from '@/kit'
+import { kit, TRANSPORT_FAILURE_TEXT, type RequestSuccess } from '@/kit'
 import { reportError } from '@/kit/lifecycle'
 import { config } from './config'
 import { apiUrl } from './apiUrl'
@@ -22,7 +22,7 @@ export interface ApiAnswerRecord<T = unknown> {
   [extra: string]: unknown
 }
 
-export const TRANSPORT_FAILURE_TEXT = '请求失败，请稍后再试'
+export { TRANSPORT_FAILURE_TEXT }
 const LOGIN_PAGE = '/pages/login/login'
 const SUBMIT_PATH = 'qarv/liteUserOrders/submit'
 

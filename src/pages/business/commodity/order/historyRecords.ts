@@ -145,7 +145,7 @@ export function withHistoryCounts(
   const a = answer as Record<string, unknown>
   const next = { ...counts }
   for (const k of HISTORY_KINDS)
-    if (Object.hasOwn(a, k.countKey)) next[k.countKey] = Number(a[k.countKey]) || 0
+    if (Object.prototype.hasOwnProperty.call(a, k.countKey)) next[k.countKey] = Number(a[k.countKey]) || 0
   return next
 }
 
