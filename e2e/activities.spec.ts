@@ -3,6 +3,7 @@
 // the settle-in), the lucky-draw wheel's one draw a day, a reservation and an investment page.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { expectRingOnRoundedBox } from './focusRing'
 import { agree, readAgreementToEnd, submit } from './orderSteps'
 import { SHOPS, THEME_BLOCKS, VOGUE_PRICES } from '../stub/data/activities.ts'
 
@@ -19,6 +20,7 @@ test.describe('shop landing', () => {
   }) => {
     await app.open('/subPackages/middleware/middleware?shopId=S100', { login: true })
     await expect(page.locator('.middle-item')).toHaveCount(10)
+    await expectRingOnRoundedBox(page.getByRole('searchbox', { name: '搜索商品' }))
     await shown(page)
       .locator('.kit-page__body')
       .evaluate((el) => {

@@ -64,29 +64,32 @@ test.describe('category tab', () => {
     ])
   })
 
-  test('the column and the product area end 87 px above the window bottom once the strip is filled', async ({
-    page,
-    app,
-  }) => {
-    await app.open('/pages/classified/classified')
-    await expect(page.locator('.classified__row')).toHaveCount(10)
-    await expect(page.locator('.classified__top-icon img').first()).toBeVisible()
-    const boxes = await page.evaluate(() => {
-      const bottom = (sel: string) => document.querySelector(sel)!.getBoundingClientRect().bottom
-      return {
-        window: innerHeight,
-        top: bottom('.classified__top'),
-        column: bottom('.v-tabs__column'),
-        area: bottom('.classified__area'),
-        areaTop: document.querySelector('.classified__area')!.getBoundingClientRect().top,
-        tabBar: document.querySelector('.kit-tabbar')!.getBoundingClientRect().top,
+  // The column and the product area fill what the top leaves once its strip is filled, down to the
+  // tab bar: no blank strip above it, nothing under it. Opened by a link and by a tap on the tab.
+  for (const opened of ['link', 'tab'] as const) {
+    test(`the column and the product area reach the tab bar (opened by ${opened})`, async ({ page, app }) => {
+      if (opened === 'link') await app.open('/pages/classified/classified')
+      else {
+        await app.open('/pages/index/index')
+        await page.locator('.kit-tabbar').getByText('分类').click()
       }
+      await expect(page.locator('.classified__row')).toHaveCount(10)
+      await expect(page.locator('.classified__top-icon img').first()).toBeVisible()
+      const boxes = await page.evaluate(() => {
+        const box = (sel: string) => document.querySelector(sel)!.getBoundingClientRect()
+        return {
+          top: box('.classified__top').bottom,
+          column: box('.v-tabs__column').bottom,
+          area: box('.classified__area').bottom,
+          areaTop: box('.classified__area').top,
+          tabBar: box('.kit-tabbar').top,
+        }
+      })
+      expect(boxes.areaTop).toBeCloseTo(boxes.top, 0)
+      expect(boxes.column).toBeCloseTo(boxes.tabBar, 0)
+      expect(boxes.area).toBeCloseTo(boxes.tabBar, 0)
     })
-    expect(boxes.areaTop).toBeCloseTo(boxes.top, 0)
-    expect(boxes.column).toBeCloseTo(boxes.window - 87, 0)
-    expect(boxes.area).toBeCloseTo(boxes.window - 87, 0)
-    expect(boxes.column).toBeLessThanOrEqual(boxes.tabBar)
-  })
+  }
 
   test('a top category and a chip lead on; an empty category says so', async ({ page, app, stub }) => {
     await app.open('/pages/classified/classified?id=4')

@@ -3,7 +3,7 @@
 // announcements, the target-group article, the articles by category and the older withdrawal form.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { pickPhoto, toast } from './identitySteps'
+import { expectFilledUnlikeEmpty, pickPhoto, toast } from './identitySteps'
 
 const CHANNEL = '/pages/my/channel/'
 const shown = (page: Page) => page.locator('.kit-page:visible')
@@ -84,6 +84,7 @@ test('the partner changes the payout card with a recognised photo and an SMS cod
   await app.open(CHANNEL + 'user/update_bank_card', { login: true })
   await expect(field(page, 'oldBankCard')).toHaveValue('************5678')
   await expect(field(page, 'account')).toHaveValue('13800138000')
+  await expectFilledUnlikeEmpty(field(page, 'oldBankCard'), field(page, 'bankCard'))
   await shown(page).getByRole('button', { name: '立即修改' }).click()
   await expect(toast(page, '银行信息有误，请检查后重新上传')).toBeVisible()
 

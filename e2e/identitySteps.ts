@@ -23,3 +23,15 @@ export async function passCaptcha(page: Page) {
 }
 
 export const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
+
+/**
+ * A card form's filled field draws its value in the form's dark text colour, and an empty field's
+ * placeholder in another colour, so that a filled field never looks like an empty one.
+ */
+export async function expectFilledUnlikeEmpty(filled: Locator, empty: Locator) {
+  await expect(empty).toHaveValue('')
+  const value = await filled.evaluate((el) => getComputedStyle(el).color)
+  const placeholder = await empty.evaluate((el) => getComputedStyle(el, '::placeholder').color)
+  expect(value).toBe('rgb(27, 2, 4)')
+  expect(placeholder).not.toBe(value)
+}

@@ -59,7 +59,16 @@ test('a merchant ticks orders, requests an invoice through to the split, and the
 
   // an enterprise title picked from the sheet
   await top(page).locator('[data-test="tax-type"]').getByText('企业单位').click()
-  await top(page).getByRole('button', { name: '抬头列表' }).click()
+  // the icon that opens the list draws in the page's red at 36 rpx
+  const titlesIcon = top(page).getByRole('button', { name: '抬头列表' })
+  const glyph = await titlesIcon.locator('.van-icon').evaluate((el) => ({
+    color: getComputedStyle(el).color,
+    size: parseFloat(getComputedStyle(el).fontSize),
+    rpx36: (document.body.clientWidth / 750) * 36,
+  }))
+  expect(glyph.color).toBe('rgb(207, 19, 34)')
+  expect(glyph.size).toBeCloseTo(glyph.rpx36, 1)
+  await titlesIcon.click()
   const sheet = page.locator('.title-sheet')
   await expect(sheet.locator('[data-test="title-choice"]')).toHaveCount(2)
   await sheet.getByText('深圳前海示例科技有限公司').click()

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
-import { pickPhoto, toast } from './identitySteps'
+import { expectFilledUnlikeEmpty, pickPhoto, toast } from './identitySteps'
 import { SMS_CODE } from '../stub/data/identity.ts'
 import { ANNOUNCEMENT } from '../stub/data/merchantHome.ts'
 
@@ -115,6 +115,10 @@ test('a personal merchant changes the payout card by its photo', async ({ page, 
   })
   await app.open('/pages/business/home/person_info/update_bank_card', { login: true })
   await expect(page.locator('input[name="bankno"]')).toHaveValue('6222***********3445')
+  await expectFilledUnlikeEmpty(
+    page.locator('input[name="userName"]'),
+    page.locator('input[name="bankName"]'),
+  )
   await page.getByRole('button', { name: '立即修改' }).click()
   await expect(toast(page, '银行信息有误，请检查后重新上传')).toBeVisible()
 

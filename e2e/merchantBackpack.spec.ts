@@ -2,6 +2,7 @@
 // the gate's refusals, and reads the purchase history down to the orders and SNs of one purchase.
 import type { Page } from '@playwright/test'
 import { test, expect, type AppControl } from './fixtures'
+import { expectRingOnRoundedBox } from './focusRing'
 import { toast } from './orderSteps'
 
 const MANAGEMENT = '/pages/business/commodity/order/commodity_management'
@@ -155,6 +156,7 @@ test('the purchase history drills down to all orders and SNs of a purchase', asy
   await first.locator('.history-more').click()
   await expect(page).toHaveURL(/#\/pages\/business\/commodity\/order\/history_details$/)
   await expect(page.locator('.drill-entry')).toHaveCount(20)
+  await expectRingOnRoundedBox(page.locator('.history-search__input'))
   await page.locator('.history-search__input').fill('SN1001005')
   await page.getByRole('button', { name: '搜索' }).click()
   await expect(page.locator('.drill-entry')).toHaveText(['订单编号：HT1001005SN编码：SN1001005'])

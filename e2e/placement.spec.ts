@@ -3,6 +3,7 @@
 // finds it in the list.
 import type { Page, TestInfo } from '@playwright/test'
 import { test, expect, type AppControl } from './fixtures'
+import { expectRingOnRoundedBox } from './focusRing'
 import { toast } from './orderSteps'
 import { pickPhoto } from './identitySteps'
 import { maskAfterToast, standsItsTime } from './toastSteps'
@@ -65,6 +66,7 @@ test('the application list filters by review state, SN and dates', async ({ page
   )
 
   await page.getByRole('tab', { name: '全部' }).click()
+  await expectRingOnRoundedBox(page.getByPlaceholder('搜索SN编码'))
   await page.getByPlaceholder('搜索SN编码').fill('  F2LX0007A2 ')
   await page.getByRole('button', { name: '搜索' }).click()
   await expect(cards(page)).toHaveCount(1)

@@ -108,6 +108,9 @@ test('coupons are claimed one by one and all at once', async ({ page, app, stub 
   const alert = page.locator('.coupon-alert')
   await expect(alert.getByText('优惠券', { exact: true })).toBeVisible()
   await expect(alert.locator('.coupon')).not.toHaveCount(0)
+  // the close cross, a named button, keeps the controls' own look of a pop-up's cross
+  await expect(alert.getByRole('button', { name: '关闭' })).toHaveCSS('font-size', '22px')
+  await expect(alert.getByRole('button', { name: '关闭' })).toHaveCSS('color', 'rgb(200, 201, 204)')
   await settleTransitions(page)
   await expectAccessible(page, testInfo)
   const unclaimed = await alert.getByRole('button', { name: '去领取' }).count()

@@ -3,6 +3,7 @@
 // promotion-partner goal with the first signing and the re-signing.
 import type { Page } from '@playwright/test'
 import { test, expect } from './fixtures'
+import { expectRingOnRoundedBox } from './focusRing'
 import { toast } from './orderSteps'
 import { pullDown, tapDisabled } from './gestures'
 import { pickToday } from './walletSteps'
@@ -191,6 +192,7 @@ test('older management page, a user’s subordinates, and the subordinates’ fi
   await expect(shown(page).locator('[data-figure="promotion"] .dv__value')).toHaveText('12人')
   await expect(shown(page).locator('[data-figure="rechargePrice"] .dv__value')).toHaveText('￥0.00')
   await expect(shown(page).getByRole('searchbox', { name: '下级手机号' })).toBeFocused()
+  await expectRingOnRoundedBox(shown(page).getByRole('searchbox', { name: '下级手机号' }))
 
   await shown(page).getByRole('button', { name: '本日' }).click()
   await app.settle()

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures'
 import { expectOpened } from './opened'
+import { expectRingOnRoundedBox } from './focusRing'
 import { HOT_SEARCH } from '../stub/data/search.ts'
 
 const WORDS = 'qarv/userWordHistory/searchPage'
@@ -11,6 +12,7 @@ test.describe('search page', () => {
     const field = page.getByRole('searchbox', { name: '搜索' })
     await expect(field).toHaveAttribute('placeholder', proposed)
     await expect(field).toBeFocused()
+    await expectRingOnRoundedBox(field)
     await field.fill('Mate 70')
     await field.press('Enter')
     await expectOpened(

@@ -1,8 +1,7 @@
 // A native plug-in by name. The one there is, the phone-number authentication plug-in (numberAuth.ts),
 // is handed out at once and loads with its first call: the launch asks for it, only a login uses it.
-import type { AuthCallback, NumberAuthPlugin } from './numberAuth'
-
-export const PLUGIN_NAME = 'AliCloud-NirvanaPns'
+import type { AuthCallback } from './numberAuthCodes'
+import { PLUGIN_NAME, type NumberAuthPlugin } from './numberAuthPlugin'
 
 /** what a waiting callback gets when the plug-in could not be loaded: no result, so no login runs */
 const NOT_LOADED = { resultCode: '', msg: 'plug-in not loaded' }

@@ -4,23 +4,10 @@
 // loaded on first use) from the page configuration and answers the plug-in's result codes.
 
 import { AUTH_CODES, type AuthCallback } from './numberAuthCodes'
-import { PLUGIN_NAME } from './nativePlugin'
+import { PLUGIN_NAME, type NumberAuthPlugin } from './numberAuthPlugin'
 
 export { AUTH_CODES, SIMULATED_NUMBER, type AuthCallback, type AuthResult } from './numberAuthCodes'
-
-export interface NumberAuthPlugin {
-  setAuthSDKInfo(key: string): void
-  checkEnvAvailable(type: number, callback: AuthCallback): void
-  getLoginToken(
-    timeout: number,
-    uiConfig: Record<string, unknown>,
-    tokenCallback: AuthCallback,
-    pageCallback: AuthCallback,
-  ): void
-  quitLoginPage(): void
-}
-
-export { PLUGIN_NAME }
+export type { NumberAuthPlugin } from './numberAuthPlugin'
 
 function later(fn: () => void): void {
   setTimeout(fn)

@@ -2,8 +2,7 @@
 // A returning user has accepted: the prompt (src/kit/privacyPrompt.ts) loads only for a first start.
 import { loadDialog } from './ui'
 import { kitStorage } from './storage'
-
-export const PRIVACY_KEY = 'privacyAccepted'
+import { PRIVACY_KEY } from './privacyKey'
 
 /** Resolves true when the user has accepted (now or before), false when they chose to leave. */
 export async function privacyGate(): Promise<boolean> {

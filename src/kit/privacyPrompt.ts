@@ -2,7 +2,7 @@
 import { h } from 'vue'
 import { dialogName, loadDialog } from './ui'
 import { kitStorage } from './storage'
-import { PRIVACY_KEY as KEY } from './privacy'
+import { PRIVACY_KEY } from './privacyKey'
 import { openExternal } from './system'
 
 const site = (import.meta.env.VITE_WEBSITE_URL as string | undefined) || '/site/'
@@ -81,6 +81,6 @@ export async function askPrivacy(): Promise<boolean> {
       '同意并继续',
       '退出应用',
     ))
-  if (accepted) kitStorage.set(KEY, '1')
+  if (accepted) kitStorage.set(PRIVACY_KEY, '1')
   return accepted
 }
