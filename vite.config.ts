@@ -97,6 +97,8 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'stub/**/*.test.ts'],
     globals: true,
     setupFiles: ['src/test/setup.ts'],
+    // each file still gets a fresh worker: a thread starts and loads the modules sooner than a process
+    pool: 'threads',
     // the stub's tests build the whole stub, every route module, before their first case: on a busy
     // machine that alone can take longer than the default 10 s
     hookTimeout: 30_000,
