@@ -103,5 +103,8 @@ export default defineConfig({
     // machine that alone can take longer than the default 10 s
     hookTimeout: 30_000,
     server: { deps: { inline: ['vant'] } },
+    // the library's ES build for both its names, as in the app: without this, 'vant' is its CommonJS
+    // build here, a second copy beside the one the components' 'vant/es' imports load
+    alias: [{ find: /^vant$/, replacement: 'vant/es' }],
   },
 })
