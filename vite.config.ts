@@ -106,5 +106,16 @@ export default defineConfig({
     // the library's ES build for both its names, as in the app: without this, 'vant' is its CommonJS
     // build here, a second copy beside the one the components' 'vant/es' imports load
     alias: [{ find: /^vant$/, replacement: 'vant/es' }],
+    // the library bundled into one module once per run, rather than its hundreds of modules loaded by
+    // every test file; a module of it that the app imports by its own path must be listed too, or its
+    // tests load a second copy of what it shares with the rest of the library
+    deps: {
+      optimizer: {
+        client: {
+          enabled: true,
+          include: ['vant/es', 'vant/es/dialog', 'vant/es/image-preview', 'vant/es/picker/PickerColumn'],
+        },
+      },
+    },
   },
 })
