@@ -97,9 +97,25 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'build/**/*.test.ts', 'stub/**/*.test.ts'],
     globals: true,
     setupFiles: ['src/test/setup.ts'],
+    // each file still gets a fresh worker: a thread starts and loads the modules sooner than a process
+    pool: 'threads',
     // the stub's tests build the whole stub, every route module, before their first case: on a busy
     // machine that alone can take longer than the default 10 s
     hookTimeout: 30_000,
     server: { deps: { inline: ['vant'] } },
+    // the library's ES build for both its names, as in the app: without this, 'vant' is its CommonJS
+    // build here, a second copy beside the one the components' 'vant/es' imports load
+    alias: [{ find: /^vant$/, replacement: 'vant/es' }],
+    // the library bundled into one module once per run, rather than its hundreds of modules loaded by
+    // every test file; a module of it that the app imports by its own path must be listed too, or its
+    // tests load a second copy of what it shares with the rest of the library
+    deps: {
+      optimizer: {
+        client: {
+          enabled: true,
+          include: ['vant/es', 'vant/es/dialog', 'vant/es/image-preview', 'vant/es/picker/PickerColumn'],
+        },
+      },
+    },
   },
 })

@@ -32,6 +32,7 @@ beforeEach(() => {
   paint = onBlankScreen().paint
 })
 afterEach(() => {
+  vi.useRealTimers()
   vi.restoreAllMocks()
   vi.unstubAllGlobals()
 })
@@ -90,11 +91,12 @@ describe("the first page's preload", () => {
       },
     },
   ])('one $outcome does not hold the content back for long', async ({ outcome, early }) => {
+    vi.useFakeTimers()
     const reported = vi.fn()
     vi.stubGlobal('reportError', reported)
     const { root } = await startKit({ pages: withPreload(early), at: P })
     paint()
-    await new Promise((r) => setTimeout(r, EARLY_ANSWER_WAIT_MS + 20))
+    await vi.advanceTimersByTimeAsync(EARLY_ANSWER_WAIT_MS + 20)
     await flush()
     expect(root.querySelector('.content')?.textContent).toBe('P')
     // a preload that throws is a fault of the app's, reported as one

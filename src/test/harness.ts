@@ -7,12 +7,16 @@ import { resetStack, setPageLoaders, topContext } from '@/kit/stack'
 import { browser } from '@/kit/browser'
 import { kitStorage } from '@/kit/storage'
 
-/** Lets promises, timers of 0 ms and Vue's render queue run. */
+/**
+ * Lets promises, timers of 0 ms and Vue's render queue run; on a fake clock, the timers due now (the
+ * clock does not move).
+ */
 export async function flush(times = 6): Promise<void> {
   for (let i = 0; i < times; i++) {
     await Promise.resolve()
     await nextTick()
-    await new Promise((r) => setTimeout(r, 0))
+    if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
+    else await new Promise((r) => setTimeout(r, 0))
   }
 }
 

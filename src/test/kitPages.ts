@@ -10,8 +10,8 @@ export const Blank = defineComponent({ setup: () => () => h('div', { class: 'bla
 
 /**
  * Before each test: the global state reset (with `uid` signed in when given) and the toasts collected
- * into the returned list, emptied each time; after it, the kit it started is unmounted and every spy
- * restored. `start` starts the kit and keeps the handle (`handle()`) for the test.
+ * into the returned list, emptied each time; after it, the kit it started is unmounted, timers are real
+ * again and every spy restored. `start` starts the kit and keeps the handle (`handle()`) for the test.
  */
 export function pageTestState(opts: { uid?: string } = {}) {
   const toasts: string[] = []
@@ -25,6 +25,7 @@ export function pageTestState(opts: { uid?: string } = {}) {
   afterEach(() => {
     handle?.unmount()
     handle = null
+    vi.useRealTimers()
     vi.restoreAllMocks()
   })
   return {

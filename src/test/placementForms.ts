@@ -71,8 +71,9 @@ export const tablet = (): MerchantProductRecord => ({
 
 /**
  * The set-up of a form's tests: per test the user signed in, the toasts recorded and every upload
- * answering "url-<path>" (the test file mocks `@/utils/upload`); after it every spy restored. The forms'
- * cases walk through many steps, each waiting for the page to settle, hence the longer time per test.
+ * answering "url-<path>" (the test file mocks `@/utils/upload`); after it timers are real again and every
+ * spy restored. The forms' cases walk through many steps, each waiting for the page to settle, hence the
+ * longer time per test.
  */
 export function placementFormTests() {
   let toast: MockInstance<typeof kit.showToast>
@@ -87,7 +88,10 @@ export function placementFormTests() {
     upload.mockReset()
     upload.mockImplementation((path: string) => Promise.resolve(`url-${path}`))
   })
-  afterEach(() => vi.restoreAllMocks())
+  afterEach(() => {
+    vi.useRealTimers()
+    vi.restoreAllMocks()
+  })
 
   return {
     /** the titles of the toasts shown, in order */
@@ -99,7 +103,8 @@ export function placementFormTests() {
 
 /** the body a call sent */
 export const body = (c: FakeCall | undefined) => c?.body as Record<string, unknown>
-export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+/** lets the time pass on the fake clock of a test that waits for the form's debounce or its return */
+export const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 
 /**
  * Two products for sale, the warehouse, a rent plan whose second stage is 300, the application accepted

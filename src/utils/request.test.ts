@@ -164,6 +164,7 @@ describe('request: answers', () => {
   })
 
   it('"LOGIN_INVALID" clears the session but the guide flags, then replaces the page with the login page', async () => {
+    vi.useFakeTimers()
     await startKit({ pages })
     await kit.navigateTo({ url: '/pages/search/search' })
     login()
@@ -178,7 +179,7 @@ describe('request: answers', () => {
     expect(kit.getStorageInfoSync().keys.sort()).toEqual(['showIndexGuide', 'showMyGuide'])
     expect(kit.getStorageSync('showIndexGuide')).toBe(1)
     expect(kit.getCurrentPages().pop()?.route).toBe('pages/search/search')
-    await new Promise((r) => setTimeout(r, 520))
+    await vi.advanceTimersByTimeAsync(520)
     await flush()
     expect(kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index', 'pages/login/login'])
   })

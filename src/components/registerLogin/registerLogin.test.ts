@@ -35,6 +35,7 @@ beforeEach(() => {
 afterEach(async () => {
   // unmounting ends the banner's timer before the fake backend goes
   ;(await startKit({ pages: { 'pages/index/index': Blank } })).unmount()
+  vi.useRealTimers()
   vi.restoreAllMocks()
 })
 
@@ -85,7 +86,8 @@ describe('the visitor banner', () => {
 
   it('starts the one-click login 500 ms after it appears, and not after it has gone', async () => {
     answer({ oneLoginFlag: 1, isActive: 1, content: 'x' })
-    const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+    vi.useFakeTimers()
+    const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
     await startKit({ pages })
     await wait(300)
     expect(kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])

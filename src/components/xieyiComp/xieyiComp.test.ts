@@ -267,13 +267,14 @@ describe('XieYiComp: reading and accepting', () => {
   it('a short document does not count as read before it is drawn: the sanitiser arrives after the document', async () => {
     const loaded = sanitiser.value
     sanitiser.value = null
+    vi.useFakeTimers()
     try {
       backend().on('GET', DOC('order'), { raw: '<p>短协议</p>' })
       await open()
       const el = area()
       Object.defineProperty(el, 'scrollHeight', { value: 400, configurable: true })
       Object.defineProperty(el, 'clientHeight', { value: 400, configurable: true })
-      await new Promise((r) => setTimeout(r, 400))
+      await vi.advanceTimersByTimeAsync(400)
       await flush()
       expect(el.textContent).not.toContain('短协议')
       expect(button().textContent?.trim()).not.toBe('同意并确认')
@@ -282,6 +283,7 @@ describe('XieYiComp: reading and accepting', () => {
       expect(el.textContent).toContain('短协议')
       expect(button().textContent?.trim()).toBe('同意并确认')
     } finally {
+      vi.useRealTimers()
       sanitiser.value = loaded
     }
   })

@@ -97,7 +97,10 @@ beforeEach(() => {
   toasts = []
   vi.spyOn(kit, 'showToast').mockImplementation((o) => void toasts.push({ title: o.title, icon: o.icon }))
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 describe('enterprise storefront', () => {
   it('shows the key zones, the banners and the products in two columns, with their condition tag', async () => {
@@ -395,12 +398,13 @@ describe('enterprise lead form', () => {
   })
 
   it('sends once while the lead is on its way', async () => {
+    vi.useFakeTimers()
     // the answer waits long enough that a busy machine still taps twice before it
     const f = await openForm((b) => b.on('POST', LEADS, { body: okBody(true), delay: 300 }))
     await f.fill()
     await f.submit()
     await f.submit()
-    await new Promise((r) => setTimeout(r, 350))
+    await vi.advanceTimersByTimeAsync(350)
     await flush()
     expect(f.leads()).toHaveLength(1)
   })

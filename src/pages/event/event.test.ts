@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // The campaign rules go through the rich-text component, whose sanitiser needs jsdom.
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { fakeBackend, okBody } from '@/test/harness'
 import { Blank, openKitPage, pageTestState } from '@/test/kitPages'
@@ -169,6 +169,9 @@ describe('campaign page', () => {
 })
 
 describe('coupon block', () => {
+  // the reload after a claim runs on a fake clock
+  beforeEach(() => vi.useFakeTimers())
+
   const coupons = (n: number): CampaignCouponRecord[] =>
     Array.from({ length: n }, (_, i) => ({
       templateId: i + 1,
@@ -212,9 +215,10 @@ describe('coupon block', () => {
     expect(toasts).toContain('领取成功')
     expect(p.all('.coupon--claimed')).toHaveLength(2)
     expect(backend.callsTo(INSTANCE)).toHaveLength(1)
-    await vi.waitFor(() => expect(backend.callsTo(INSTANCE)).toHaveLength(2), {
-      timeout: RELOAD_AFTER_CLAIM_MS + 3000,
-    })
+    await vi.advanceTimersByTimeAsync(RELOAD_AFTER_CLAIM_MS - 1)
+    expect(backend.callsTo(INSTANCE)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(1)
+    expect(backend.callsTo(INSTANCE)).toHaveLength(2)
     await p.click('.coupons')
     expect(backend.callsTo(CLAIM)).toHaveLength(1)
   })
@@ -226,12 +230,11 @@ describe('coupon block', () => {
     await p.click('.coupons')
     expect(toasts).toContain('已领完')
     expect(p.all('.coupon--claimed')).toHaveLength(1)
-    await vi.waitFor(() => expect(backend.callsTo(INSTANCE)).toHaveLength(2), {
-      timeout: RELOAD_AFTER_CLAIM_MS + 3000,
-    })
+    await vi.advanceTimersByTimeAsync(RELOAD_AFTER_CLAIM_MS)
+    expect(backend.callsTo(INSTANCE)).toHaveLength(2)
     backend.down('POST', CLAIM)
     await p.click('.coupons')
-    await new Promise((r) => setTimeout(r, RELOAD_AFTER_CLAIM_MS + 200))
+    await vi.advanceTimersByTimeAsync(RELOAD_AFTER_CLAIM_MS + 200)
     expect(backend.callsTo(INSTANCE)).toHaveLength(2)
   })
 })

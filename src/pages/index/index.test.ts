@@ -96,10 +96,14 @@ async function openHome(opts: { guide?: boolean } = {}) {
 }
 
 const route = () => kit.getCurrentPages().at(-1)!.route
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+/** the time that passes on the fake clock of the tests that wait */
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 
 beforeEach(() => resetGlobalData())
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 describe('home tab: blocks', () => {
   it('draws every block of the configuration', async () => {
@@ -333,6 +337,8 @@ describe('home tab: scrolling', () => {
 })
 
 describe('home tab: refresh and network', () => {
+  beforeEach(() => vi.useFakeTimers())
+
   it('a pull-down refresh asks again and ends the indicator at once; the pop-up is not asked again', async () => {
     const be = backend()
     await openHome()
@@ -393,6 +399,8 @@ describe('home tab: refresh and network', () => {
 })
 
 describe('home tab: pop-up', () => {
+  beforeEach(() => vi.useFakeTimers())
+
   const popup: HomePopupRecord = {
     id: 'PP1',
     imageUrl: '/res/img/pop.svg',
@@ -481,6 +489,8 @@ describe('home tab: pop-up', () => {
 })
 
 describe('home tab: first-run guide', () => {
+  beforeEach(() => vi.useFakeTimers())
+
   const step = (home: Awaited<ReturnType<typeof openHome>>) =>
     home.page().querySelector('.home-guide__picture')?.getAttribute('data-step')
 

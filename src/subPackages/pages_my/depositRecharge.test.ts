@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { pageTestState } from '@/test/kitPages'
@@ -98,6 +98,8 @@ async function open(deepLink = false) {
 }
 
 describe('deposit page', () => {
+  beforeEach(() => vi.useFakeTimers())
+
   it('shows the frozen total and every order with its refunds', async () => {
     const b = fakeBackend().on('GET', P.list, { body: okBody({ totalDeposit: 800, orderList: ORDERS }) })
     const p = await open()
@@ -129,10 +131,10 @@ describe('deposit page', () => {
     p.card('D1').querySelector<HTMLElement>('.deposit__pay')!.click()
     await flush(10)
     expect(b.callsTo(P.pay)[0].query).toEqual({ orderId: 'D1' })
-    await new Promise((r) => setTimeout(r, 2000))
+    await vi.advanceTimersByTimeAsync(2000)
     expect(b.callsTo(P.list)).toHaveLength(1)
     expect(toasts).not.toContain('支付成功')
-    await new Promise((r) => setTimeout(r, 600))
+    await vi.advanceTimersByTimeAsync(600)
     await flush()
     expect(toasts).toContain('支付成功')
     expect(b.callsTo(P.list)).toHaveLength(2)
@@ -174,7 +176,7 @@ describe('deposit page', () => {
     const p = await open()
     p.card('D1').querySelector<HTMLElement>('.deposit__pay')!.click()
     p.card('D1').querySelector<HTMLElement>('.deposit__pay')!.click()
-    await new Promise((r) => setTimeout(r, 80))
+    await vi.advanceTimersByTimeAsync(80)
     await flush()
     expect(b.callsTo(P.pay)).toHaveLength(1)
   })

@@ -61,9 +61,10 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
+/** lets the calls answer and `ms` pass on the fake clock of the deletion's tests */
 async function settle(ms = 0) {
   await flush()
-  await new Promise((r) => setTimeout(r, ms))
+  await vi.advanceTimersByTimeAsync(ms)
   await flush()
 }
 
@@ -92,6 +93,8 @@ describe('logout', () => {
 })
 
 describe('account deletion', () => {
+  beforeEach(() => vi.useFakeTimers())
+
   it('asks, deletes, tells and only then ends the session', async () => {
     const be = fakeBackend().on('POST', DESTROY, { body: okBody(true) })
     const actions = createAccountActions()

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { recordPageTests } from '@/test/pageRecords'
@@ -74,6 +74,9 @@ async function open(query = '?orderId=B1&fromOrderDetail=0') {
 }
 
 describe('bill page', () => {
+  // the second before the bills reload runs on a fake clock
+  beforeEach(() => vi.useFakeTimers())
+
   it('lists unpaid bills first, fills the card from the detail and sends the three requests', async () => {
     const b = backend()
     const p = await open()
@@ -143,7 +146,7 @@ describe('bill page', () => {
     expect(pay).toHaveBeenCalledWith({ provider: 'alipay', orderInfo: 'order-string' })
     expect(events).toContain('refreshMyPageConfigData')
     expect(events).not.toContain('refreshOrderList')
-    await new Promise((r) => setTimeout(r, 1050))
+    await vi.advanceTimersByTimeAsync(1050)
     await flush(10)
     expect(toasts).toContain('支付成功')
     expect(b.callsTo(P.bills)).toHaveLength(2)
@@ -164,7 +167,7 @@ describe('bill page', () => {
     const p = await open()
     await p.choose(3)
     await p.pay()
-    await new Promise((r) => setTimeout(r, 1050))
+    await vi.advanceTimersByTimeAsync(1050)
     await flush()
     expect(toasts).toEqual(shown)
     expect(events.includes('refreshMyPageConfigData')).toBe(emitted)

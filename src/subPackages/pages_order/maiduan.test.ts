@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { recordPageTests } from '@/test/pageRecords'
 import { Blank, startAndOpen } from '@/test/kitPages'
@@ -76,6 +76,9 @@ async function open(query = '?orderId=O1') {
 const couponIds = (calls: FakeCall[]) => calls.map((c) => (c.body as { couponId?: string }).couponId)
 
 describe('buy-out page', () => {
+  // the second before the page closes runs on a fake clock
+  beforeEach(() => vi.useFakeTimers())
+
   it('shows the quote with "-" for missing or zero amounts and a trial without a coupon', async () => {
     const b = backend()
     const p = await open()
@@ -145,7 +148,7 @@ describe('buy-out page', () => {
     const p = await open()
     await p.buy()
     expect(events).not.toContain('refreshOrderList')
-    await new Promise((r) => setTimeout(r, 1050))
+    await vi.advanceTimersByTimeAsync(1050)
     await flush(10)
     expect(events).toContain('refreshOrderList')
     expect(events).toContain('refreshOrderDetail_jsjk12')
@@ -158,7 +161,7 @@ describe('buy-out page', () => {
     backend()
     const p = await open()
     await p.buy()
-    await new Promise((r) => setTimeout(r, 1050))
+    await vi.advanceTimersByTimeAsync(1050)
     await flush()
     expect(events).toContain('refreshMyPageConfigData')
     expect(events).not.toContain('refreshOrderList')

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { recordPageTests } from '@/test/pageRecords'
 import { Blank, startAndOpen } from '@/test/kitPages'
@@ -177,6 +177,7 @@ describe('return form', () => {
   })
 
   it('submits the return, refreshes the order pages 800 ms later and goes back; a failure keeps the form', async () => {
+    vi.useFakeTimers()
     const b = backend().on('POST', P.submit, { body: { responseType: 'FAILED', errorMessage: '单号有误' } })
     const p = await open({ productId: 'P9', endTime: later(-1) })
     await p.click('.sendback__address')
@@ -201,7 +202,7 @@ describe('return form', () => {
       expressNo: 'SF123',
     })
     expect(toasts).toContain('操作成功')
-    await new Promise((r) => setTimeout(r, 850))
+    await vi.advanceTimersByTimeAsync(850)
     await flush(10)
     expect(events).toEqual(expect.arrayContaining(['refreshOrderList', 'refreshOrderDetail_jsjk12']))
     expect(topPage(kitUnderTest.root())!.querySelector('.blank')).not.toBeNull()

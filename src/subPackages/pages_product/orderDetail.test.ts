@@ -43,10 +43,11 @@ afterEach(() => {
 
 describe('order detail', () => {
   it('an unpaid order counts its thirty minutes down once a second', async () => {
+    vi.useFakeTimers()
     const p = await open([{ userOrdersDto: { orderId: 'D1', status: '01', createTime: ago(10) } }])
     expect(p.desc1()).toMatch(/^订单将在(19:5\d|20:00)后自动取消，请尽快支付$/)
     const before = p.desc1()
-    await new Promise((r) => setTimeout(r, 1100))
+    await vi.advanceTimersByTimeAsync(1100)
     await flush()
     expect(p.desc1()).not.toBe(before)
     expect(p.bar()).toEqual(['去支付', '修改地址', '取消订单', '投诉'])

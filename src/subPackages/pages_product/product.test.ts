@@ -59,7 +59,10 @@ beforeEach(() => {
     .on('GET', 'qarv/aliPay/product/getProductAddService', { body: okBody([]) })
 })
 
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 function login() {
   kit.setStorageSync('uid', '10001')
@@ -294,6 +297,7 @@ describe('banners', () => {
 
 describe('the plan sheet', () => {
   it('opens from the rent button and is open again, with its choice, when the page on top closes', async () => {
+    vi.useFakeTimers()
     const { root } = await openPage()
     byText(root, 'button', '免押下单').click()
     await flush()
@@ -302,7 +306,7 @@ describe('the plan sheet', () => {
     await kit.navigateTo({ url: '/subPackages/pages_product/shopIndex?shopId=S1' })
     await flush()
     // the pop-up's closing transition
-    await new Promise((r) => setTimeout(r, 400))
+    await vi.advanceTimersByTimeAsync(400)
     expect(sheet()?.style.display).toBe('none')
     await kit.navigateBack()
     await flush(10)

@@ -91,7 +91,8 @@ describe('wheel page', () => {
 
   beforeEach(() => {
     resetGlobalData()
-    vi.useFakeTimers({ toFake: ['Date'] })
+    // the day on a fake clock, and the spin's wait for the result on it too
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] })
     vi.setSystemTime(new Date(2025, 8, 30, 23, 58))
   })
   afterEach(() => {
@@ -121,7 +122,9 @@ describe('wheel page', () => {
     expect(p.face()).toBe(1666)
     expect(p.button().disabled).toBe(true)
     expect(kit.getStorageSync(today())).toBe(0)
-    await new Promise((r) => setTimeout(r, RESULT_MS + 50))
+    await vi.advanceTimersByTimeAsync(RESULT_MS - 10)
+    expect(p.root().querySelector('.draw-result')).toBeNull()
+    await vi.advanceTimersByTimeAsync(60)
     await flush()
     expect(p.root().querySelector('.draw-result')).toBeTruthy()
     expect(p.count()).toBe('0')
@@ -133,7 +136,7 @@ describe('wheel page', () => {
 
     const again = await open()
     expect(again.count()).toBe('0')
-  }, 10_000)
+  })
 
   it('the day turns at local midnight: a page left open gets the new day’s draw', async () => {
     kit.setStorageSync('uid', '10001')

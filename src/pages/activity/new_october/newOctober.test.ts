@@ -66,7 +66,10 @@ beforeEach(() => {
     return { confirm: true, cancel: false }
   })
 })
-afterEach(() => vi.restoreAllMocks())
+afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+})
 
 describe('campaign page', () => {
   it.each<[string, boolean, unknown, string]>([
@@ -156,6 +159,7 @@ describe('registration form', () => {
   })
 
   it('a partner logs in, is registered under the typed name and number, and returns to the campaign page', async () => {
+    vi.useFakeTimers()
     const b = backend(record)
     const p = await withCode(b)
     await p.tap('确认登记')
@@ -180,7 +184,7 @@ describe('registration form', () => {
     expect(loadingState.show).toBe(false)
     await p.tap('确认登记')
     expect(b.callsTo(LOGIN)).toHaveLength(1)
-    await new Promise((r) => setTimeout(r, 1050))
+    await vi.advanceTimersByTimeAsync(1050)
     await flush()
     expect(kit.getCurrentPages().map((x) => x.route)).toEqual([CAMPAIGN])
   })

@@ -20,7 +20,8 @@ beforeEach(() => {
   kit.setStorageSync('beqUserDetail', { uid: '10001', telephone: '13600000000', agentName: '王代理' })
 })
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+/** the second after a toast, on the fake clock of the application's tests */
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 
 function backend(phone: string | null = '13800138000') {
   return fakeBackend()
@@ -122,6 +123,8 @@ describe('settle-in: the form', () => {
 })
 
 describe('settle-in: the application', () => {
+  beforeEach(() => vi.useFakeTimers())
+
   it('without an invitation code nothing is sent', async () => {
     const be = backend()
     const { tap } = await open()

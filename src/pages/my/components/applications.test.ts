@@ -66,6 +66,8 @@ afterEach(() => {
 })
 
 describe('promotion-partner application', () => {
+  beforeEach(() => vi.useFakeTimers())
+
   it('sends one answer chosen and the other as empty text; afterwards the region row is empty, the picker keeps its place', async () => {
     const be = backend()
     const p = await open('subPackages/pages_my/partnerpromotion', PartnerPromotion)
@@ -76,7 +78,7 @@ describe('promotion-partner application', () => {
     expect(p.field('请选择所在城市').value).toBe('浙江省 杭州市 西湖区')
     await p.tap(p.q('.partner__mark'))
     await p.tap(p.q('.partner__submit'))
-    await new Promise((r) => setTimeout(r, 1600))
+    await vi.advanceTimersByTimeAsync(1600)
     await flush()
     expect(be.callsTo(PROMOTION).map((c) => c.body)).toEqual([
       expect.objectContaining({
@@ -114,6 +116,8 @@ describe('promotion-partner application', () => {
 })
 
 describe('merchant join application', () => {
+  beforeEach(() => vi.useFakeTimers())
+
   it('trims the name as typed, takes at most 10 characters, and after a success the picker starts over', async () => {
     const be = backend()
     const p = await open('subPackages/pages_my/merchantJoin', MerchantJoin)
@@ -125,7 +129,7 @@ describe('merchant join application', () => {
     await p.tap(p.field('所在城市'))
     await p.choose(['浙江省', '杭州市'])
     await p.tap(p.q('.join__submit'))
-    await new Promise((r) => setTimeout(r, 1600))
+    await vi.advanceTimersByTimeAsync(1600)
     await flush()
     expect(be.callsTo(JOIN)[0].body).toMatchObject({
       userName: '赵六',

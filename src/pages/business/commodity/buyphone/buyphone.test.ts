@@ -127,6 +127,7 @@ describe('older form: SN rows', () => {
 
 describe('older form: delivery and sending', () => {
   it('on site asks for the sheet first and sends neither waybill nor the shipping proofs picked before', async () => {
+    vi.useFakeTimers()
     const be = placementBackend()
     const mask = vi.spyOn(kit, 'showLoading')
     await open()

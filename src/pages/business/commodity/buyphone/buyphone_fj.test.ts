@@ -218,6 +218,7 @@ describe('on-site form: sending', () => {
   })
 
   it('sends the application once, says so and goes back to the list', async () => {
+    vi.useFakeTimers()
     // the answer takes long enough for the second tap to come while the first is on its way
     const be = backend({ applyDelay: 500 })
     await open()

@@ -1,6 +1,6 @@
 // @vitest-environment jsdom
 // The agreement sheet goes through the sanitiser, which needs a complete HTML parser.
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { flush } from '@/test/harness'
 import { rentalTerm } from '@/test/entrustTerms'
@@ -104,6 +104,9 @@ describe('purchase-app form: product and plan', () => {
 })
 
 describe('purchase-app form: sending', () => {
+  // the debounce of "提交申请" and the return after a success run on a fake clock
+  beforeEach(() => vi.useFakeTimers())
+
   it('waits for the taps to stop, then opens the rules without a word', async () => {
     const be = placementBackend()
     await open()

@@ -189,6 +189,7 @@ describe('enterprise certification page', () => {
   })
 
   it('an upgrade begun at a withdrawal replaces the page by the card change 600 ms later', async () => {
+    vi.useFakeTimers()
     const { be, button } = await fillAndSubmit('?upgrade=upgrade&certificationType=&money=500')
     button('立即认证').click()
     await flush()
@@ -197,7 +198,7 @@ describe('enterprise certification page', () => {
       idCardFrontUrl: '/f.png',
     })
     expect(kit.getCurrentPages().at(-1)!.route).toBe(ROUTE)
-    await new Promise((r) => setTimeout(r, 650))
+    await vi.advanceTimersByTimeAsync(650)
     await flush()
     const pagesNow = kit.getCurrentPages()
     expect(pagesNow.map((p) => p.route)).toEqual(['pages/index/index', CARD_PAGE])

@@ -1,6 +1,6 @@
 // The personal certification page: what a failed recognition clears, the agreement row that the
 // signed payroll agreements hide, and the certification sent.
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, topPage } from '@/test/harness'
@@ -93,6 +93,7 @@ describe('personal certification page', () => {
   })
 
   it('sends the named fields of the recognitions once and goes to the my tab 600 ms later', async () => {
+    vi.useFakeTimers()
     const be = backend()
     const { tap, submit } = await open()
     await tap('头像面')
@@ -119,7 +120,7 @@ describe('personal certification page', () => {
     // a tap while the page is leaving sends nothing more
     await submit()
     expect(be.callsTo('qarv/merchantOrder/authMetchUser')).toHaveLength(1)
-    await new Promise((r) => setTimeout(r, 650))
+    await vi.advanceTimersByTimeAsync(650)
     await flush()
     expect(kit.getCurrentPages().map((p) => p.route)).toEqual(['pages/my/my3'])
   })

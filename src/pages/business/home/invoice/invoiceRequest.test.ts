@@ -437,6 +437,7 @@ describe('invoice request form', () => {
   })
 
   it('an answer that is not a success, or carries no record, neither reports success nor closes', async () => {
+    vi.useFakeTimers()
     const be = backend().on('POST', API.request, { body: { responseType: 'FAILED' } })
     await openForm()
     await fill()
@@ -444,7 +445,7 @@ describe('invoice request form', () => {
     expect(toasts.at(-1)).toBe('请求失败，请稍后再试')
     be.on('POST', API.request, { body: okBody(null) })
     await tap(byText('button', '提交'))
-    await new Promise((r) => setTimeout(r, 550))
+    await vi.advanceTimersByTimeAsync(550)
     await flush()
     expect(toasts).not.toContain('提交成功')
     expect(top().route).toBe(R.form)

@@ -1,6 +1,6 @@
 // The older withdrawal form: what each money kind shows and asks, the checks before an application in
 // their order, what the calls carry, and what an application answered each way leaves on the form.
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody } from '@/test/harness'
 import {
@@ -47,7 +47,8 @@ const ENTERPRISE = {
 const BALANCE = { myMoney: 5000, commissionMoney: 120.5, pactMoney: 0 }
 const accepted = { ...okBody(null), businessSuccess: 1 }
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+/** lets the form's pauses, the code countdown and the ledger delay run, on the fake clock of the form's tests */
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 
 const { toasts } = recordPageTests({ storedUid: '10001' })
 
@@ -191,6 +192,8 @@ describe('older withdrawal rules', () => {
 })
 
 describe('older withdrawal form', () => {
+  beforeEach(() => vi.useFakeTimers())
+
   it('rent: the calls of a show, no consent, tip or invoice, no check while typing, then the ledger', async () => {
     const b = backend()
     const p = await open('0')
@@ -244,9 +247,12 @@ describe('older withdrawal form', () => {
     expect(p.field('提现金额').value).toBe('')
     expect(p.field('短信验证码').value).toBe('')
     expect(b.callsTo(P.balance)).toHaveLength(2)
-    // the ledger opens 1000 ms after the toast: a timer never fires early, however busy the machine
-    await vi.waitFor(() => expect(route()).toBe(W + 'zujinwithdrawalClone'), { timeout: 5000 })
-    expect(performance.now() - toastAt).toBeGreaterThanOrEqual(990)
+    // the ledger opens 1000 ms after the toast, not before
+    await wait(toastAt + 990 - performance.now())
+    expect(route()).toBe(ROUTE)
+    await wait(20)
+    await flush()
+    expect(route()).toBe(W + 'zujinwithdrawalClone')
   })
 
   it('commission of a personal merchant: the 9万 tip, the upgrade with the amount and the consent', async () => {

@@ -1,7 +1,7 @@
 // The commission, subsidy and channel withdrawal form: the rules of the amount and of "确认提现", the
 // application bodies, and the form against a fake backend: numbered checks, the payroll payout that keeps
 // what was typed, refused and accepted applications, corporate cards and the channel branch.
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, type Component } from 'vue'
 import { kit, onLoad, onShow } from '@/kit'
 import { fakeBackend, flush, okBody, startKit, topPage } from '@/test/harness'
@@ -161,7 +161,7 @@ async function open(moneyType: number, component: Component = Host) {
 
 async function typeAmount(text: string) {
   form.handleMoneyInput(text)
-  await new Promise((r) => setTimeout(r, 520))
+  await vi.advanceTimersByTimeAsync(520)
   await flush()
 }
 
@@ -175,17 +175,20 @@ async function readyToSend(amount = '100') {
 async function tapSubmit(times = 1) {
   for (let i = 0; i < times; i++) void form.submit()
   await flush()
-  await new Promise((r) => setTimeout(r, 1050))
+  await vi.advanceTimersByTimeAsync(1050)
   await flush(10)
 }
 
 /** the ledger opens a second after "提现成功" */
 async function afterSuccess() {
-  await new Promise((r) => setTimeout(r, 1050))
+  await vi.advanceTimersByTimeAsync(1050)
   await flush(10)
 }
 
 describe('the withdrawal form', () => {
+  // the form's pauses, its debounce of "确认提现" and the second before the ledger run on a fake clock
+  beforeEach(() => vi.useFakeTimers())
+
   it('the payroll payout keeps an amount typed before the first check answered', async () => {
     const be = backend()
     // the checks answer once the amount below has been typed
@@ -198,12 +201,12 @@ describe('the withdrawal form', () => {
     await open(1)
     form.money.value = '300' // typed while the first check is on its way
     release()
-    await new Promise((r) => setTimeout(r, 80))
+    await vi.advanceTimersByTimeAsync(80)
     await flush()
     expect(form.withdrawType.value).toBe('') // the answer was for an empty amount: it does not count
     expect(form.money.value).toBe('300')
     await typeAmount('300')
-    await new Promise((r) => setTimeout(r, 80))
+    await vi.advanceTimersByTimeAsync(80)
     await flush()
     expect(form.withdrawType.value).toBe(1)
     expect(form.money.value).toBe('300')
@@ -217,7 +220,7 @@ describe('the withdrawal form', () => {
       return checkOf()(call)
     })
     await open(1)
-    await new Promise((r) => setTimeout(r, 30))
+    await vi.advanceTimersByTimeAsync(30)
     await readyToSend('100')
     form.handleMoneyInput('200')
     await tapSubmit()

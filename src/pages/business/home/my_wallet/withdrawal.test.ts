@@ -1,6 +1,6 @@
 // The withdrawal form: the amount and its cap by money kind, the tax option, the numbered checks, the
 // SMS code, and what an application answered each way leaves on the form.
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { kit } from '@/kit'
 import { fakeBackend, flush, okBody, startKit, topPage, type FakeCall } from '@/test/harness'
 import {
@@ -39,7 +39,8 @@ const estimate = (income: string) => ({
   estimatedIncome: '968.00',
 })
 
-const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
+/** lets the form's pauses, code countdown and ledger delay run, on the fake clock of the form's tests */
+const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 
 const { toasts } = recordPageTests({ storedUid: '10001' })
 
@@ -143,6 +144,8 @@ describe('withdrawal rules', () => {
 })
 
 describe('withdrawal form', () => {
+  beforeEach(() => vi.useFakeTimers())
+
   it('shows the card masked, the phone and the rent balance; the amount field cleans and caps', async () => {
     const b = backend()
     const p = await open('0')
