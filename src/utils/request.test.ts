@@ -358,15 +358,16 @@ describe('request: a call sent early', () => {
     expect(be.calls).toHaveLength(2)
   })
 
+  // a path of each case's own: an early call not taken over stays for the page a few seconds
   it.each([
-    { answer: 'given', down: false, seen: [{ ...okBody('cfg') }] },
-    { answer: 'that never comes', down: true, seen: [] },
-  ])('shows its answer to the sender as it arrives: one $answer', async ({ down, seen }) => {
+    { answer: 'given', path: 'qarv/early/j', down: false, seen: [{ ...okBody('cfg') }] },
+    { answer: 'that never comes', path: 'qarv/early/l', down: true, seen: [] },
+  ])('shows its answer to the sender as it arrives: one $answer', async ({ path, down, seen }) => {
     const be = fakeBackend()
-    if (down) be.down('GET', 'qarv/early/j')
-    else be.on('GET', 'qarv/early/j', { body: okBody('cfg') })
+    if (down) be.down('GET', path)
+    else be.on('GET', path, { body: okBody('cfg') })
     const looked: unknown[] = []
-    await sendEarly('qarv/early/j', {}, (body) => looked.push(body))
+    await sendEarly(path, {}, (body) => looked.push(body))
     await flush()
     expect(looked).toEqual(seen)
   })

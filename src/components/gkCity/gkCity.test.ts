@@ -246,7 +246,8 @@ describe('city picker: the tree in use', () => {
     answer(fakeBackend())
     const form = await openForm({ size: 3 })
     await form.open()
-    expect(form.items()).toHaveLength(34)
+    // the built-in tree is a module of its own, loaded when first needed
+    await vi.waitFor(() => expect(form.items()).toHaveLength(34))
     expect(form.items().slice(0, 3)).toEqual(['北京市', '天津市', '河北省'])
     await form.pick('广东省')
     expect(form.items()).toContain('深圳市')
